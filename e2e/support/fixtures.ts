@@ -1,0 +1,87 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** Pairs in the order sent; a bare key has the value null. */
+  query: [string, string | null][];
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string | null;
+  time: number;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  times?: number;
+}
+
+/** The stand-in service as one test sees it: only the requests its own page sent. */
+export class Service {
+  constructor(
+    readonly origin: string,
+    readonly testId: string,
+  ) {}
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const url = new URL('/__dev/requests', this.origin);
+    if (path) url.searchParams.set('path', path.startsWith('/api') || !path.startsWith('/') ? path : `/api${path}`);
+    const res = await fetch(url);
+    const { requests } = (await res.json()) as { requests: LoggedRequest[] };
+    return requests.filter((r) => r.headers['x-lilu-test'] === this.testId);
+  }
+
+  /** Query of a logged request as an ordered list of `key=value` (bare keys as `key`). */
+  static queryOf(request: LoggedRequest): string[] {
+    return request.query.map(([k, v]) => (v === null ? k : `${k}=${v}`));
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    const path = fault.path.startsWith('/api') || !fault.path.startsWith('/') ? fault.path : `/api${fault.path}`;
+    const res = await fetch(new URL('/__dev/faults', this.origin), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...fault, path, test: this.testId }),
+    });
+    expect(res.ok).toBe(true);
+  }
+
+  async smsCode(phone: string): Promise<string> {
+    const res = await fetch(new URL(`/__dev/sms/${phone}`, this.origin));
+    expect(res.ok).toBe(true);
+    return ((await res.json()) as { code: string }).code;
+  }
+
+  async api(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(new URL(path, this.origin), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+}
+
+export const test = base.extend<{ service: Service }>({
+  baseURL: async ({}, use) => {
+    await use(process.env.LILU_APP_URL);
+  },
+  service: async ({ context }, use) => {
+    const origin = process.env.LILU_SERVICE_ORIGIN!;
+    const service = new Service(origin, randomUUID());
+    // Tag every request of this test's pages so parallel tests read only their own log.
+    await context.route(
+      (url) => url.origin === origin,
+      (route) => route.continue({ headers: { ...route.request().headers(), 'x-lilu-test': service.testId } }),
+    );
+    await use(service);
+  },
+});
+
+export { expect };
+export type { Page };

@@ -1,0 +1,28 @@
+import { execFileSync } from 'node:child_process';
+import { serveStatic } from '../../scripts/static-server.mjs';
+import { freePort, settingsFor, startService, waitUntilAnswers } from './processes';
+
+// One build, one fresh in-memory service and one static server per run.
+export default async function globalSetup() {
+  const servicePort = await freePort();
+  const appPort = await freePort();
+  const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+  const outDir = 'e2e/.artifacts/dist';
+
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { ...process.env, ...settingsFor(serviceOrigin) },
+    stdio: 'inherit',
+  });
+
+  const service = startService(servicePort);
+  await waitUntilAnswers(`${serviceOrigin}/api/review/100`, service);
+  const app = await serveStatic(outDir, appPort);
+
+  process.env.LILU_SERVICE_ORIGIN = serviceOrigin;
+  process.env.LILU_APP_URL = `http://127.0.0.1:${appPort}`;
+
+  return async () => {
+    service.kill();
+    await new Promise((ok) => app.close(ok));
+  };
+}
