@@ -1,0 +1,3 @@
+import { placeholder } from './screens/placeholder';
+
+export const AgreeScreen = placeholder('agree');

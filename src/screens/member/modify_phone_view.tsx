@@ -1,0 +1,3 @@
+import { placeholder } from '../placeholder';
+
+export const ModifyPhoneView = placeholder('modify_phone');

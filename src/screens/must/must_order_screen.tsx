@@ -1,0 +1,3 @@
+import { placeholder } from '../placeholder';
+
+export const MustOrderScreen = placeholder('must_order');

@@ -1,0 +1,3 @@
+import { placeholder } from '../placeholder';
+
+export const HotListView = placeholder('hot_list');
