@@ -1,0 +1,71 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { seedCatalogue } from './catalogue';
+import type { Mode, RouteModule, ServerContext } from './context';
+import type { DB } from './db';
+import { FaultList } from './dev/faults';
+import { RequestLog } from './dev/request_log';
+import { devRoutes } from './dev/routes';
+import { jsonResponse } from './envelope';
+import { createSmsStore } from './sms';
+import { goodsRoutes } from './routes/goods';
+import { h5Routes } from './routes/h5';
+import { imageRoutes } from './routes/images';
+import { reviewRoutes } from './routes/review';
+
+/** Areas of the app API, mounted under /api. */
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes];
+
+/** Paths outside the API: outside services, images and pages. */
+const outsideModules: RouteModule[] = [imageRoutes, h5Routes];
+
+export interface AppOptions {
+  db: DB;
+  mode: Mode;
+  now?: () => number;
+  publicUrl?: string;
+  /** where issued SMS codes are printed */
+  print?: (line: string) => void;
+}
+
+export function createApp(opts: AppOptions) {
+  const now = opts.now ?? (() => Math.floor(Date.now() / 1000));
+  seedCatalogue(opts.db);
+  const ctx: ServerContext = {
+    db: opts.db,
+    mode: opts.mode,
+    now,
+    sms: createSmsStore(opts.db, now, opts.print),
+    publicUrl: opts.publicUrl,
+  };
+  const dev = ctx.mode === 'dev' || ctx.mode === 'test';
+  const log = new RequestLog();
+  const faults = new FaultList();
+
+  const app = new Hono();
+  // Request headers are reflected, so `token`, `Authentication` and `Content-Type` all pass.
+  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], maxAge: 600 }));
+  if (dev) {
+    app.use('*', log.middleware());
+    app.use('*', faults.middleware());
+    app.route('/__dev', devRoutes(ctx, log, faults));
+  }
+
+  const api = new Hono();
+  for (const register of apiModules) register(api, ctx);
+  app.route('/api', api);
+  for (const register of outsideModules) register(app, ctx);
+
+  app.notFound((c) =>
+    c.req.path.startsWith('/api/')
+      ? jsonResponse({ code: 404, data: null, message: '接口不存在' }, 404)
+      : c.text('not found', 404),
+  );
+  app.onError((err, c) => {
+    console.error(err);
+    return c.req.path.startsWith('/api/')
+      ? jsonResponse({ code: 500, data: null, message: '服务器开小差了，请稍后再试' }, 500)
+      : c.text('server error', 500);
+  });
+  return app;
+}

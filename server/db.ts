@@ -1,0 +1,114 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export type DB = Database.Database;
+
+export interface Migration {
+  name: string;
+  up: (db: DB) => void;
+}
+
+// Applied in order; the database's user_version counts the ones done.
+// Append new entries at the end and never edit one that has shipped.
+export const migrations: Migration[] = [
+  {
+    name: 'meta and goods',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+        CREATE TABLE goods (
+          rowid INTEGER PRIMARY KEY,
+          source TEXT NOT NULL,
+          goods_id TEXT NOT NULL UNIQUE,
+          kind TEXT NOT NULL,
+          rank INTEGER NOT NULL,
+          self_run INTEGER NOT NULL DEFAULT 0,
+          title TEXT NOT NULL,
+          short_title TEXT NOT NULL,
+          shop_id TEXT NOT NULL,
+          shop_name TEXT NOT NULL,
+          video TEXT NOT NULL,
+          original_price TEXT NOT NULL,
+          actual_price TEXT NOT NULL,
+          discount TEXT NOT NULL,
+          coupon_price TEXT NOT NULL,
+          coupon_total INTEGER NOT NULL,
+          coupon_left INTEGER NOT NULL,
+          coupon_receive INTEGER NOT NULL,
+          coupon_start INTEGER NOT NULL,
+          coupon_end INTEGER NOT NULL,
+          coupon_conditions TEXT NOT NULL,
+          month_sales TEXT NOT NULL,
+          sales INTEGER NOT NULL,
+          two_hours_sales TEXT NOT NULL,
+          daily_sales TEXT NOT NULL,
+          rebate_amount TEXT NOT NULL,
+          rebate_rate TEXT NOT NULL,
+          ext TEXT,
+          description TEXT NOT NULL,
+          carousel_count INTEGER NOT NULL,
+          detail_count INTEGER NOT NULL,
+          hue INTEGER NOT NULL
+        );
+        CREATE INDEX goods_by_source_kind ON goods (source, kind, rank);
+        CREATE INDEX goods_by_source ON goods (source, rank);
+      `),
+  },
+  {
+    name: 'members, tokens and sms codes',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE members (
+          id INTEGER PRIMARY KEY,
+          phone TEXT NOT NULL UNIQUE,
+          nickname TEXT NOT NULL,
+          avatar TEXT NOT NULL DEFAULT '',
+          invite_code TEXT NOT NULL UNIQUE,
+          inviter_id INTEGER REFERENCES members (id),
+          created_at INTEGER NOT NULL,
+          cancelled_at INTEGER
+        );
+        CREATE TABLE tokens (
+          access_token TEXT PRIMARY KEY,
+          refresh_token TEXT NOT NULL UNIQUE,
+          member_id INTEGER NOT NULL REFERENCES members (id),
+          access_expires_at INTEGER NOT NULL,
+          refresh_expires_at INTEGER NOT NULL,
+          revoked_at INTEGER
+        );
+        CREATE TABLE sms_codes (
+          id INTEGER PRIMARY KEY,
+          phone TEXT NOT NULL,
+          type TEXT NOT NULL,
+          code TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          used_at INTEGER
+        );
+        CREATE INDEX sms_by_phone ON sms_codes (phone, id);
+      `),
+  },
+];
+
+export function migrate(db: DB, list: Migration[] = migrations): void {
+  const done = db.pragma('user_version', { simple: true }) as number;
+  if (done > list.length) {
+    throw new Error(`database is at version ${done}, newer than this server (${list.length})`);
+  }
+  for (let i = done; i < list.length; i++) {
+    db.transaction(() => {
+      list[i].up(db);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+}
+
+export function openDb(file: string): DB {
+  if (file !== ':memory:' && !file.startsWith('file:')) mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}

@@ -1,0 +1,52 @@
+import type { Kind } from './categories';
+import type { GoodsRow } from './catalogue';
+import type { DB } from './db';
+
+export interface GoodsFilter {
+  /** "" for every platform */
+  source: string;
+  /** null for every kind */
+  kinds: Kind[] | null;
+  selfRunOnly?: boolean;
+  /** every term must appear in the title */
+  terms?: string[];
+  page: number;
+  size: number;
+}
+
+function escapeLike(term: string): string {
+  return term.replace(/[\\%_]/g, (m) => '\\' + m);
+}
+
+export function listGoods(db: DB, f: GoodsFilter): GoodsRow[] {
+  const where: string[] = [];
+  const args: unknown[] = [];
+  if (f.source) {
+    where.push('source = ?');
+    args.push(f.source);
+  }
+  if (f.kinds) {
+    where.push(`kind IN (${f.kinds.map(() => '?').join(', ')})`);
+    args.push(...f.kinds);
+  }
+  if (f.selfRunOnly) where.push('self_run = 1');
+  for (const term of f.terms ?? []) {
+    where.push("title LIKE ? ESCAPE '\\'");
+    args.push(`%${escapeLike(term)}%`);
+  }
+  // across platforms, interleave them by rank instead of listing one after the other
+  const sql = `SELECT * FROM goods ${where.length ? 'WHERE ' + where.join(' AND ') : ''}
+    ORDER BY rank, source LIMIT ? OFFSET ?`;
+  args.push(f.size, (f.page - 1) * f.size);
+  return db.prepare(sql).all(...args) as GoodsRow[];
+}
+
+export function findGoods(db: DB, source: string, goodsId: string): GoodsRow | undefined {
+  return db.prepare('SELECT * FROM goods WHERE source = ? AND goods_id = ?').get(source, goodsId) as
+    | GoodsRow
+    | undefined;
+}
+
+export function findGoodsById(db: DB, goodsId: string): GoodsRow | undefined {
+  return db.prepare('SELECT * FROM goods WHERE goods_id = ?').get(goodsId) as GoodsRow | undefined;
+}

@@ -1,0 +1,36 @@
+import type { RouteModule } from '../context';
+import { findGoodsById } from '../goods_repo';
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+export function goodsSvg(title: string, hue: number, label: string, detail: boolean): string {
+  const w = detail ? 750 : 800;
+  const h = detail ? 1000 : 800;
+  const size = Math.min(96, Math.floor((w * 0.8) / Math.max(1, title.length)));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+<stop offset="0" stop-color="hsl(${hue},75%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,42%)"/>
+</linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#g)"/>
+<circle cx="${w * 0.82}" cy="${h * 0.18}" r="${w * 0.22}" fill="#fff" fill-opacity="0.12"/>
+<text x="50%" y="48%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+<text x="50%" y="${h * 0.62}" text-anchor="middle" font-family="sans-serif" font-size="36" fill="#fff" fill-opacity="0.85">${escapeXml(label)}</text>
+<text x="${w - 24}" y="${h - 24}" text-anchor="end" font-family="sans-serif" font-size="28" fill="#fff" fill-opacity="0.6">栗鹿</text>
+</svg>`;
+}
+
+// Drawn on request from the goods' short title, so no image files are kept.
+export const imageRoutes: RouteModule = (app, ctx) => {
+  app.get('/img/goods/:id/:file', (c) => {
+    const m = /^(d?)([1-9]\d?)\.svg$/.exec(c.req.param('file'));
+    const row = m ? findGoodsById(ctx.db, c.req.param('id')) : undefined;
+    if (!m || !row) return c.text('not found', 404);
+    const detail = m[1] === 'd';
+    const n = Number(m[2]);
+    if (n > (detail ? row.detail_count : row.carousel_count)) return c.text('not found', 404);
+    const svg = goodsSvg(row.short_title, row.hue + (n - 1) * 25, detail ? `商品详情 ${n}` : `￥${row.actual_price}`, detail);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
+  });
+};
