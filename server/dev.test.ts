@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from './dev/request_log';
+import { createSmsStore } from './sms';
+import { numText, readJson, testApp, type Answer } from './test_support';
+
+const logged = async (res: Response) => ((await res.json()) as { requests: LoggedRequest[] }).requests;
+
+const postJson = (body: unknown) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+describe('development routes', () => {
+  it.each(['production', 'staging', ''])('are absent in mode %j', async (mode) => {
+    const { app } = testApp(mode);
+    for (const [method, path] of [['GET', '/__dev/requests'], ['GET', '/__dev/sms/13800138000'], ['POST', '/__dev/faults'], ['DELETE', '/__dev/faults']]) {
+      expect((await app.request(path, { method })).status, `${method} ${path}`).toBe(404);
+    }
+  });
+
+  it('log every request in order with repeated and bare query keys, headers and raw body', async () => {
+    const { app } = testApp('dev');
+    await app.request('/api/goods/list?Keys=2&Keys=3&Size&Keyword=%E8%BF%9E+%E8%A1%A3&Cate=', { headers: { token: 'abc', Authentication: 'Bearer r' } });
+    await app.request('/api/goods/clipboard', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"Content":"5.0"}' });
+    await app.request('/__dev/sms/1');
+    const requests = await logged(await app.request('/__dev/requests'));
+    expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/goods/list', 'POST /api/goods/clipboard']);
+    expect(requests[0]).toMatchObject({
+      query: [['Keys', '2'], ['Keys', '3'], ['Size', null], ['Keyword', '连 衣'], ['Cate', '']],
+      rawQuery: 'Keys=2&Keys=3&Size&Keyword=%E8%BF%9E+%E8%A1%A3&Cate=',
+      headers: { token: 'abc', authentication: 'Bearer r' },
+      body: null,
+    });
+    expect(requests[1].body).toBe('{"Content":"5.0"}');
+
+    const filtered = await logged(await app.request('/__dev/requests?path=/api/goods/clipboard'));
+    expect(filtered.map((r) => r.path)).toEqual(['/api/goods/clipboard']);
+    await app.request('/__dev/requests', { method: 'DELETE' });
+    expect(await logged(await app.request('/__dev/requests'))).toEqual([]);
+  });
+
+  it('serve a bare Size as the default page size', async () => {
+    const { app } = testApp();
+    const body = await readJson<Answer<unknown[]>>(await app.request('/api/goods/list?Source=TB&Size&Page=1'));
+    expect(body.data).toHaveLength(20);
+  });
+
+  it('apply a fault to the next N matching requests only, with CORS headers and the raw body', async () => {
+    const { app } = testApp();
+    const added = await app.request('/__dev/faults', postJson({ path: '/api/goods/list', status: 500, body: '{"code":', times: 2 }));
+    expect(added.status).toBe(200);
+    await app.request('/__dev/faults', postJson({ path: '/api/review/100', method: 'POST', status: 503 }));
+
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      const res = await app.request('/api/goods/list?Source=TB', { headers: { Origin: 'http://localhost:5173' } });
+      seen.push([res.status, await res.text(), res.headers.get('access-control-allow-origin')]);
+    }
+    expect(seen.slice(0, 2)).toEqual([[500, '{"code":', '*'], [500, '{"code":', '*']]);
+    expect(seen[2][0]).toBe(200);
+    expect(JSON.parse(seen[2][1] as string).code).toBe(0);
+
+    // the POST-only fault leaves GET alone until cleared
+    expect((await app.request('/api/review/100')).status).toBe(200);
+    await app.request('/__dev/faults', { method: 'DELETE' });
+    expect((await app.request('/api/review/100', { method: 'POST' })).status).toBe(404);
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'api/goods/list' }],
+    [{ path: '/api/goods/list', times: 0 }],
+    [{ path: '/api/goods/list', body: { code: 0 } }],
+  ])('refuse a malformed fault %j', async (fault) => {
+    const { app } = testApp();
+    expect((await app.request('/__dev/faults', postJson(fault))).status).toBe(400);
+  });
+
+  it('give the last SMS code sent to a phone', async () => {
+    const { app, db } = testApp();
+    expect((await app.request('/__dev/sms/13800138000')).status).toBe(404);
+    const sms = createSmsStore(db, () => 1000, () => {});
+    sms.issueCode('13800138000', 'Login');
+    const second = sms.issueCode('13800138000', 'Login');
+    expect(await (await app.request('/__dev/sms/13800138000')).json()).toEqual({ code: second });
+  });
+});
+
+describe('review flag', () => {
+  it('is false in the envelope', async () => {
+    const { app } = testApp();
+    const body = await readJson<Answer<unknown>>(await app.request('/api/review/100'));
+    expect([numText(body.code), body.data, body.message]).toEqual(['0', false, '']);
+  });
+});
