@@ -1,0 +1,64 @@
+// The app's failures and their text forms.
+
+/** A failure whose message is meant for the user. */
+export class CustomException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CustomException';
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+export const LOGIN_EXPIRED = '登录已过期，请重新登录';
+
+/** The service no longer accepts the member's tokens. */
+export class UnAuthorizedException extends CustomException {
+  constructor() {
+    super(LOGIN_EXPIRED);
+    this.name = 'UnAuthorizedException';
+  }
+}
+
+/** Ways a call to the service can fail below the envelope. */
+export type HttpFailureKind = 'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse';
+
+/** Descriptive English texts of transport failures; the beginnings are fixed, callers may test them. */
+export const failureTexts = {
+  connectTimeout: (seconds: number) =>
+    `The request connection took longer than ${seconds} seconds. It was aborted.`,
+  receiveTimeout: (seconds: number) =>
+    `The request took longer than ${seconds} seconds to receive data. It was aborted.`,
+  connectionError: (reason: string) => `The connection errored: ${reason}`,
+  badResponse: (status: number) =>
+    `This exception was thrown because the response has a status code of ${status} and the request was not recovered.`,
+} as const;
+
+/**
+ * A transport failure of the API client. Its message is the client's
+ * descriptive text (the "plain text" failure); `status` is set for `badResponse`.
+ */
+export class HttpFailure extends Error {
+  readonly kind: HttpFailureKind;
+  readonly status: number | undefined;
+
+  constructor(kind: HttpFailureKind, message: string, status?: number) {
+    super(message);
+    this.name = 'HttpFailure';
+    this.kind = kind;
+    this.status = status;
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}
+
+/** The text form of any failure, as a screen shows it in a banner or toast. */
+export function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

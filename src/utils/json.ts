@@ -1,0 +1,154 @@
+// JSON of the service, read and written without losing how numbers were written.
+//
+// The service tells `5` from `5.0` (an integer key must not carry a fraction),
+// and `JSON.parse` cannot; so every answer is parsed by `parseJson`, which
+// leaves each number as a `LosslessNumber`, and records are read through the
+// zod helpers below, which turn them into plain numbers (`int`) or `Num`s.
+// The helpers accept only parsed `LosslessNumber`s, never plain JS numbers:
+// a record built from `JSON.parse` output fails loudly instead of reading
+// `5.0` as an integer. In tests, build inputs with `parseJson('{…}')`.
+import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { z } from 'zod';
+
+export { LosslessNumber, isLosslessNumber };
+
+/** Parses JSON text; numbers stay `LosslessNumber`; a repeated key keeps its last value, as `JSON.parse` does. */
+export function parseJson(text: string): unknown {
+  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+}
+
+/**
+ * Writes JSON. `LosslessNumber`s and `Num`s are written as their text, so a
+ * number that must travel with a fraction can be given as `decimal(5)` → `5.0`.
+ */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+/** A number that is written with at least one decimal: `decimal(1)` stringifies as `1.0`. */
+export function decimal(value: number): LosslessNumber {
+  return new LosslessNumber(numberText(value, true));
+}
+
+/**
+ * Shortest text that reads back to `value`; `fractional` numbers always show a
+ * point (`20.0`), integers never do (`59`).
+ */
+export function numberText(value: number, fractional = !Number.isInteger(value)): string {
+  const text = String(value);
+  if (!fractional || !Number.isFinite(value) || /[.e]/.test(text)) return text;
+  return `${text}.0`;
+}
+
+const integerForm = /^-?\d+$/;
+
+/** A JSON number as received: its value and the text it is shown with. */
+export class Num {
+  /** the number as a JS value */
+  readonly value: number;
+  /** true when the JSON wrote it without a point or exponent */
+  readonly isInteger: boolean;
+  /** display text: `59`, `59.5`, `20.0` */
+  readonly text: string;
+  private readonly raw: string;
+
+  constructor(raw: string) {
+    this.raw = raw;
+    this.value = Number(raw);
+    this.isInteger = integerForm.test(raw);
+    // An integer's digits are exact even beyond 2^53, so show them from the text.
+    this.text = this.isInteger ? BigInt(raw).toString() : numberText(this.value, true);
+  }
+
+  /** A `Num` of a value made by the app (integer when it has no fraction). */
+  static of(value: number, fractional = !Number.isInteger(value)): Num {
+    return new Num(numberText(value, fractional));
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return this.text;
+  }
+
+  /** Written back exactly as it was received. */
+  toJSON(): LosslessNumber {
+    return new LosslessNumber(this.raw);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Record readers. Every record of the app is a zod schema built from these.
+
+const isInt = (v: unknown): v is LosslessNumber =>
+  isLosslessNumber(v) && integerForm.test(v.value) && Number.isSafeInteger(Number(v.value));
+
+/** A JSON integer (`5`); `5.0`, `5e0`, texts, null and integers beyond 2^53 fail. */
+export function int() {
+  return z
+    .custom<LosslessNumber>(isInt, { error: 'expected an integer' })
+    .transform((v) => Number(v.value));
+}
+
+/** Any JSON number, kept as a `Num` (value + display text). */
+export function num() {
+  return z
+    .custom<LosslessNumber>((v) => isLosslessNumber(v), { error: 'expected a number' })
+    .transform((v) => new Num(v.value));
+}
+
+/** A JSON text. */
+export function str() {
+  return z.string({ error: 'expected a text' });
+}
+
+/** A JSON text or null (a missing key still fails). */
+export function strOrNull() {
+  return z.union([z.string(), z.null()], { error: 'expected a text or null' });
+}
+
+/** A JSON boolean. */
+export function bool() {
+  return z.boolean({ error: 'expected a boolean' });
+}
+
+/** A required JSON list whose every element reads with `item`. */
+export function list<T extends z.ZodType>(item: T) {
+  return z.array(item, { error: 'expected a list' });
+}
+
+/** A list that may be absent or null (read as empty); present elements must read with `item`. */
+export function optionalList<T extends z.ZodType>(item: T) {
+  // `.optional()` before the transform lets the key be absent.
+  return z
+    .union([z.array(item), z.null()], { error: 'expected a list or null' })
+    .optional()
+    .transform((v): z.output<T>[] => v ?? []);
+}
+
+/** A JSON object with these keys; keys not named are ignored. */
+export function record<S extends z.ZodRawShape>(shape: S) {
+  return z.object(shape, { error: 'expected an object' });
+}
+
+/** A record that failed its checks; its message names the first bad key. */
+export class RecordError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordError';
+  }
+}
+
+/**
+ * Reads `value` strictly with `schema`; throws `RecordError` on the first
+ * failing key (keys are checked in the order the schema lists them).
+ */
+export function readRecord<T extends z.ZodType>(schema: T, value: unknown, name = 'record'): z.output<T> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const at = issue && issue.path.length > 0 ? `.${issue.path.join('.')}` : '';
+  throw new RecordError(`${name}${at}: ${issue?.message ?? 'unreadable'}`);
+}
