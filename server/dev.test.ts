@@ -67,6 +67,14 @@ describe('development routes', () => {
     expect((await app.request('/api/review/100', { method: 'POST' })).status).toBe(404);
   });
 
+  it('apply a fault tagged with a test id only to requests of that test', async () => {
+    const { app } = testApp();
+    await app.request('/__dev/faults', postJson({ path: '/api/review/100', status: 503, test: 'a' }));
+    const status = async (test?: string) =>
+      (await app.request('/api/review/100', { headers: test ? { 'x-lilu-test': test } : {} })).status;
+    expect([await status(), await status('b'), await status('a'), await status('a')]).toEqual([200, 200, 503, 200]);
+  });
+
   it.each([
     [{ status: 500 }],
     [{ path: 'api/goods/list' }],

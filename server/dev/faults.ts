@@ -8,6 +8,8 @@ export interface Fault {
   status?: number;
   body?: string;
   times: number;
+  /** When set, the fault hits only requests tagged with this test id (header `x-lilu-test`). */
+  test?: string;
 }
 
 /** Checks a posted fault; gives the fault or the reason it is refused. */
@@ -21,6 +23,7 @@ export function readFault(input: unknown): Fault | string {
     return 'status must be an integer from 200 to 599';
   if (o.body !== undefined && typeof o.body !== 'string') return 'body must be a text';
   if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) return 'times must be an integer ≥ 1';
+  if (o.test !== undefined && typeof o.test !== 'string') return 'test must be a text';
   return {
     path: o.path,
     method: o.method === undefined ? undefined : (o.method as string).toUpperCase(),
@@ -28,6 +31,7 @@ export function readFault(input: unknown): Fault | string {
     status: o.status as number | undefined,
     body: o.body as string | undefined,
     times: (o.times as number | undefined) ?? 1,
+    test: o.test as string | undefined,
   };
 }
 
@@ -47,8 +51,10 @@ export class FaultList {
   }
 
   /** The first fault for this request, counted as used. */
-  take(method: string, path: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => f.path === path && (f.method === undefined || f.method === method));
+  take(method: string, path: string, test?: string): Fault | undefined {
+    const i = this.faults.findIndex(
+      (f) => f.path === path && (f.method === undefined || f.method === method) && (f.test === undefined || f.test === test),
+    );
     if (i < 0) return undefined;
     const f = this.faults[i];
     if (--f.times === 0) this.faults.splice(i, 1);
@@ -58,7 +64,7 @@ export class FaultList {
   middleware(): MiddlewareHandler {
     return async (c, next) => {
       if (c.req.path.startsWith('/__dev/') || isPreflight(c.req.raw)) return next();
-      const f = this.take(c.req.method, c.req.path);
+      const f = this.take(c.req.method, c.req.path, c.req.header('x-lilu-test'));
       if (!f) return next();
       if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
       if (f.status === undefined && f.body === undefined) return next();
