@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { Num, RecordError, bool, decimal, int, num, optionalList, parseJson, readRecord, record, str, strOrNull, stringifyJson } from './json';
 
-const read = <T extends z.ZodType>(schema: T, text: string) => readRecord(record({ v: schema }), parseJson(`{"v":${text}}`)).v;
+const read = <T extends z.ZodType>(schema: T, text: string): z.output<T> =>
+  (readRecord(record({ v: schema }), parseJson(`{"v":${text}}`)) as { v: z.output<T> }).v;
 
 describe('int', () => {
   it.each([

@@ -1,0 +1,210 @@
+// Login tokens: storage, the token interceptor with its one renewal, and the
+// SMS code requests.
+import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { credentials } from '../platform/credentials';
+import { Api, smsPrivatePath, smsPublicPath, type SmsType } from './api';
+import { UnAuthorizedException } from './exception';
+import { HTTP, type HttpResponse } from './http';
+import { int, readRecord, record, str } from './json';
+
+const ACCESS_TOKEN = 'AccessToken';
+const REFRESH_TOKEN = 'RefreshToken';
+
+/** The route pushed when the service refuses to renew the tokens. */
+export const LOGIN_ROUTE = '/member/login';
+
+let loginNavigator: (path: string) => void = () => undefined;
+
+/** Set by the router: how to push the login route. */
+export function setLoginNavigator(navigate: (path: string) => void): void {
+  loginNavigator = navigate;
+}
+
+export async function saveToken(accessToken: string, refreshToken: string): Promise<void> {
+  await credentials.set(ACCESS_TOKEN, accessToken);
+  await credentials.set(REFRESH_TOKEN, refreshToken);
+}
+
+/** The stored access token, or '' when none is stored. */
+export async function getAccessToken(): Promise<string> {
+  return (await credentials.get(ACCESS_TOKEN)) ?? '';
+}
+
+async function getRefreshToken(): Promise<string> {
+  return (await credentials.get(REFRESH_TOKEN)) ?? '';
+}
+
+const renewalAnswer = record({
+  code: int(),
+  data: record({ AccessToken: str(), RefreshToken: str() }),
+});
+
+/** Marks a request that was already re-sent after a renewal: it is not re-sent again. */
+// A plain key: axios copies only string keys when it merges a config.
+const RESENT = 'liluResent';
+type Resendable = InternalAxiosRequestConfig & { [RESENT]?: true };
+
+/** One renewal and the 401s waiting for it; it ends when the last of them has completed. */
+interface Round {
+  renewal: Promise<string>;
+  waiting: number;
+  loginPushed: boolean;
+}
+
+/**
+ * Adds the token headers to every request and, on a 401, renews the tokens
+ * once and re-sends the request once with the new token.
+ *
+ * Every 401 that arrives while a renewal round is open (sent before the
+ * renewal began) starts no renewal of its own: it waits for the round's
+ * renewal and is re-sent once with its outcome, or fails like the others
+ * when the renewal is refused. A re-sent request's own 401 is passed on.
+ */
+export class TokenInterceptor {
+  private readonly client: AxiosInstance;
+  private requestId: number | undefined;
+  private responseId: number | undefined;
+  private round: Round | undefined;
+  private renewalCall: Promise<unknown> | undefined;
+
+  constructor(client: AxiosInstance) {
+    this.client = client;
+  }
+
+  /** True while a renewal or the re-sending after it runs. */
+  get refreshing(): boolean {
+    return this.round !== undefined;
+  }
+
+  /** True while the interceptor is in its client's chain. */
+  get installed(): boolean {
+    return this.requestId !== undefined;
+  }
+
+  /** Puts the interceptor at the end of its client's chain. */
+  install(): void {
+    if (this.installed) return;
+    this.requestId = this.client.interceptors.request.use((c) => this.onRequest(c));
+    this.responseId = this.client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
+  }
+
+  /** Takes the interceptor out of the chain. */
+  eject(): void {
+    if (this.requestId !== undefined) this.client.interceptors.request.eject(this.requestId);
+    if (this.responseId !== undefined) this.client.interceptors.response.eject(this.responseId);
+    this.requestId = undefined;
+    this.responseId = undefined;
+  }
+
+  /** Resolves once no renewal call is in flight (the interceptor is back in the chain). */
+  async ready(): Promise<void> {
+    while (this.renewalCall) await this.renewalCall.catch(() => undefined);
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await getAccessToken();
+    if (token !== '') {
+      config.headers.set('token', token);
+      config.headers.set('Authentication', token);
+    } else {
+      config.headers.delete('token');
+      config.headers.delete('Authentication');
+    }
+    return config;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+    const failed = error.config as Resendable;
+    if (failed[RESENT]) throw error;
+
+    const round = this.round ?? this.openRound();
+    round.waiting += 1;
+    try {
+      let token: string;
+      try {
+        token = await round.renewal;
+      } catch (e) {
+        if (e instanceof UnAuthorizedException) {
+          this.toLogin(round);
+          throw error;
+        }
+        if (is401(e)) this.toLogin(round);
+        throw e;
+      }
+      const again: Resendable = { ...failed, headers: failed.headers, [RESENT]: true };
+      again.headers.set('token', token);
+      again.headers.set('Authentication', token);
+      try {
+        return await this.client.request(again);
+      } catch (e) {
+        if (is401(e)) this.toLogin(round);
+        throw e;
+      }
+    } finally {
+      round.waiting -= 1;
+      if (round.waiting === 0 && this.round === round) this.round = undefined;
+    }
+  }
+
+  private openRound(): Round {
+    const renewal = this.refreshToken();
+    const round: Round = { renewal, waiting: 0, loginPushed: false };
+    this.round = round;
+    return round;
+  }
+
+  private toLogin(round: Round): void {
+    if (round.loginPushed) return;
+    round.loginPushed = true;
+    loginNavigator(LOGIN_ROUTE);
+  }
+
+  /** Renews the token pair; gives the new access token. */
+  async refreshToken(): Promise<string> {
+    const call = this.renew();
+    this.renewalCall = call;
+    try {
+      return await call;
+    } finally {
+      if (this.renewalCall === call) this.renewalCall = undefined;
+    }
+  }
+
+  private async renew(): Promise<string> {
+    const refreshToken = await getRefreshToken();
+    // Out of the chain: the renewal carries no token headers and its own 401 is not renewed.
+    this.eject();
+    try {
+      const res = await this.client.post(Api.authRefreshToken, { RefreshToken: refreshToken });
+      if (res.status !== 200) throw new UnAuthorizedException();
+      let tokens: { AccessToken: string; RefreshToken: string };
+      try {
+        const answer = readRecord(renewalAnswer, res.data, 'renewal');
+        if (answer.code !== 0) throw new UnAuthorizedException();
+        tokens = answer.data;
+      } catch {
+        // refused (`code` ≠ 0) or unreadable: either way the member must log in again
+        throw new UnAuthorizedException();
+      }
+      await saveToken(tokens.AccessToken, tokens.RefreshToken);
+      return tokens.AccessToken;
+    } finally {
+      this.install();
+    }
+  }
+}
+
+function is401(e: unknown): e is AxiosError {
+  return isAxiosError(e) && e.response?.status === 401;
+}
+
+/** Asks the service to text a code to `phone` (a number that is not yet the member's). */
+export function SendVerificationCode(type: SmsType, phone: string): Promise<HttpResponse> {
+  return HTTP.getInstance().POST(smsPublicPath(type), { Phone: phone });
+}
+
+/** Asks the service to text a code to the logged-in member's own number. */
+export function SendVerificationCodeByPrivate(type: SmsType): Promise<HttpResponse> {
+  return HTTP.getInstance().POST(smsPrivatePath(type));
+}
