@@ -1,0 +1,37 @@
+// Keyword suggestions from Taobao's public service: a plain client of its own,
+// outside the API client, so no token headers and no envelope.
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { config } from '../config';
+import { OutsideApi } from './api';
+import { createAxios, queryString } from './http';
+import { list, readRecord, record, str } from './json';
+
+const SUGGEST_TIMEOUT_MS = 5_000;
+
+// `{"result": [["连衣裙", "…"], …]}`: the first item of each row is the suggestion.
+const answerSchema = record({
+  result: list(z.array(z.unknown()).min(1, { error: 'expected a suggestion row' }).transform((row) => row[0]).pipe(str())),
+});
+
+let client: AxiosInstance | undefined;
+
+function suggestClient(): AxiosInstance {
+  client ??= createAxios({
+    baseURL: config.suggestBaseUrl,
+    connectTimeoutMs: SUGGEST_TIMEOUT_MS,
+    receiveTimeoutMs: SUGGEST_TIMEOUT_MS,
+  });
+  return client;
+}
+
+/** Reads a suggestion answer; anything else fails with `RecordError`. */
+export function readSuggestions(body: unknown): string[] {
+  return readRecord(answerSchema, body, 'suggestions').result;
+}
+
+/** The suggestions for `text`, in the service's order; fails on any transport or format failure. */
+export async function fetchSuggestions(text: string): Promise<string[]> {
+  const res = await suggestClient().get(OutsideApi.suggest + queryString({ code: 'utf-8', q: text }));
+  return readSuggestions(res.data);
+}
