@@ -1,0 +1,27 @@
+// The app's name, version and build; leaving the app.
+import { version } from '../../package.json';
+import { isNative } from './native';
+
+export interface AppInfo {
+  name: string;
+  version: string;
+  build: string;
+}
+
+export async function getAppInfo(): Promise<AppInfo> {
+  if (isNative()) {
+    const { App } = await import('@capacitor/app');
+    const info = await App.getInfo();
+    return { name: info.name, version: info.version, build: info.build };
+  }
+  return { name: '栗鹿', version, build: '1' };
+}
+
+export async function exitApp(): Promise<void> {
+  if (isNative()) {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+    return;
+  }
+  window.close();
+}
