@@ -1,0 +1,185 @@
+// The app's one page stack as screens and non-React callers see it.
+//
+// The router binds a driver (Ionic's router plus the guards) when it mounts;
+// calls made before that wait for it. `push` resolves with what the pushed
+// page hands to `pop(result)`, or undefined when the page goes any other way
+// (system back, the top bar's back button, `go`).
+
+/** What the router does for the operations below; bound once by the router. */
+export interface NavDriver {
+  /** The location as the guards let it through. */
+  resolve(location: string): string;
+  /** The location on top of the stack: path plus query. */
+  current(): string;
+  push(location: string): void;
+  back(): void;
+  canGoBack(): boolean;
+  root(location: string): void;
+  replace(location: string): void;
+}
+
+export interface Nav {
+  /** Puts the location's page on top; resolves with the result it is popped with. */
+  push<T = unknown>(location: string): Promise<T | undefined>;
+  /** Closes the top page, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void;
+  /** Replaces the whole stack with the location's page. */
+  go(location: string): void;
+  /** Replaces the top page with the location's page. */
+  replace(location: string): void;
+}
+
+type Settle = (result: unknown) => void;
+
+interface Entry {
+  key: string;
+  settle?: Settle;
+}
+
+export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
+
+/**
+ * Follows the history entries of the page stack and settles each push's
+ * promise when its page leaves. Kept apart from the router so it can be tested
+ * on its own.
+ */
+export class PageStack {
+  private entries: Entry[] = [];
+  private nextSettle: Settle | undefined;
+  private popping: { result: unknown } | undefined;
+  private rooting = false;
+
+  /** The next PUSH is the page whose promise `settle` settles. */
+  expectPush(settle: Settle): void {
+    this.nextSettle?.(undefined);
+    this.nextSettle = settle;
+  }
+
+  /** The next location change closes the top page with `result`. */
+  expectPop(result: unknown): void {
+    this.popping = { result };
+  }
+
+  /** The next location change replaces the whole stack. */
+  expectRoot(): void {
+    this.rooting = true;
+  }
+
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  /** Called for every location change the router reports (the first one too). */
+  onLocation(key: string, action: HistoryAction): void {
+    if (this.rooting) {
+      this.rooting = false;
+      this.popping = undefined;
+      for (const entry of this.entries.splice(0)) entry.settle?.(undefined);
+      this.entries.push({ key, settle: this.takeSettle() });
+      return;
+    }
+    const popping = this.popping;
+    this.popping = undefined;
+    if (popping) {
+      const top = this.entries.pop();
+      top?.settle?.(popping.result);
+    }
+    const at = this.entries.findIndex((e) => e.key === key);
+    if (action === 'POP' || popping) {
+      if (at >= 0) {
+        for (const entry of this.entries.splice(at + 1).reverse()) entry.settle?.(undefined);
+        return;
+      }
+      if (popping && action === 'REPLACE' && this.entries.length > 0) {
+        this.entries[this.entries.length - 1] = { ...this.entries[this.entries.length - 1], key };
+        return;
+      }
+      this.entries.push({ key });
+      return;
+    }
+    if (action === 'REPLACE' && this.entries.length > 0) {
+      // The new page takes the replaced one's place, and so its pusher's wait.
+      const replaced = this.entries[this.entries.length - 1];
+      const settle = this.takeSettle();
+      if (settle) replaced.settle?.(undefined);
+      this.entries[this.entries.length - 1] = { key, settle: settle ?? replaced.settle };
+      return;
+    }
+    this.entries.push({ key, settle: this.takeSettle() });
+  }
+
+  private takeSettle(): Settle | undefined {
+    const settle = this.nextSettle;
+    this.nextSettle = undefined;
+    return settle;
+  }
+}
+
+const stack = new PageStack();
+let driver: NavDriver | undefined;
+let bound: () => void = () => undefined;
+let whenBound = new Promise<void>((resolve) => (bound = resolve));
+
+/** Called by the router when it mounts and for each location change. */
+export const navBinding = {
+  bind(d: NavDriver): void {
+    driver = d;
+    bound();
+  },
+  unbind(): void {
+    driver = undefined;
+    whenBound = new Promise<void>((resolve) => (bound = resolve));
+  },
+  onLocation(key: string, action: HistoryAction): void {
+    stack.onLocation(key, action);
+  },
+};
+
+async function withDriver(run: (d: NavDriver) => void): Promise<void> {
+  if (!driver) await whenBound;
+  run(driver!);
+}
+
+export const nav: Nav = {
+  push<T>(location: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      void withDriver((d) => {
+        const target = d.resolve(location);
+        if (target === d.current()) {
+          resolve(undefined);
+          return;
+        }
+        stack.expectPush(resolve as Settle);
+        d.push(target);
+      });
+    });
+  },
+  pop(result?: unknown): void {
+    void withDriver((d) => {
+      if (d.canGoBack()) {
+        stack.expectPop(result);
+        d.back();
+        return;
+      }
+      // Nothing underneath (the app was opened on this page): fall back to the tab frame.
+      if (d.current() !== '/') {
+        stack.expectRoot();
+        d.root(d.resolve('/'));
+      }
+    });
+  },
+  go(location: string): void {
+    void withDriver((d) => {
+      stack.expectRoot();
+      d.root(d.resolve(location));
+    });
+  },
+  replace(location: string): void {
+    void withDriver((d) => d.replace(d.resolve(location)));
+  },
+};
+
+/** The page stack's operations for a screen. */
+export function useNav(): Nav {
+  return nav;
+}

@@ -1,0 +1,231 @@
+// The app's one swipeable tab view: a tab bar over a Swiper of pages.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper';
+import 'swiper/css';
+import { KeepAliveContext } from './keep_alive';
+import { RectangularIndicator, redAccent, type RectangularIndicatorOptions } from './decoration';
+import './tab_view.css';
+
+export interface TabViewTab {
+  /** stable identity of the tab (a category id, a platform code …) */
+  key: string;
+  label: ReactNode;
+}
+
+/** How the tab bar looks. */
+export interface TabBarOptions {
+  /**
+   * `true`: tabs as wide as their labels in a row that scrolls sideways and
+   * keeps the selected tab in view; `false` (default): the bar's width shared
+   * equally by all tabs.
+   */
+  scrollable?: boolean;
+  /**
+   * Marker of the selected tab: `'underline'` (default) a bar under the label,
+   * a `RectangularIndicator` options object a rounded box behind the tab, or
+   * `'none'`.
+   */
+  indicator?: 'underline' | 'none' | RectangularIndicatorOptions;
+  /** colour of the underline (default red accent) */
+  indicatorColor?: string;
+  /** thickness of the underline in px (default 2) */
+  indicatorWeight?: number;
+  /** text style of the selected label (default 15, red accent, medium weight) */
+  labelStyle?: CSSProperties;
+  /** text style of the other labels (default 15, grey) */
+  unselectedLabelStyle?: CSSProperties;
+  /** padding of the whole bar (CSS shorthand or px) */
+  padding?: string | number;
+  /** padding of each tab (default `0 12px`) */
+  labelPadding?: string | number;
+  /** height of the bar in px (default 44) */
+  height?: number;
+  /** bar background (default white) */
+  background?: string;
+}
+
+export interface TabViewProps {
+  /** the tabs, in order; one page each */
+  tabs: readonly TabViewTab[];
+  /** the selected tab when the parent holds it (controlled) */
+  index?: number;
+  /** the first selected tab when the view holds it itself (default 0) */
+  initialIndex?: number;
+  /** told of every change of the selected tab, by a tap or a swipe */
+  onIndexChange?: (index: number) => void;
+  /** whether a sideways swipe changes the page (default true) */
+  swipeable?: boolean;
+  /**
+   * Builds page `i`. A page is built the first time it is shown. Each page
+   * fills its slide, which scrolls vertically on its own (a page may instead
+   * bring its own scrolling content that fills the slide).
+   */
+  renderPage: (index: number, tab: TabViewTab) => ReactNode;
+  /**
+   * Pages kept mounted, with their state and scroll position, once built:
+   * all (`true`), none (default) or those for which the function answers
+   * true. A page can also ask for it itself by wrapping its content in
+   * `KeepAliveScreen`. Other pages are unmounted when more than one page away
+   * from the selected one.
+   */
+  keepAlive?: boolean | ((index: number) => boolean);
+  /** looks of the tab bar */
+  tabBar?: TabBarOptions;
+  /** shown at the end of the tab bar's row (e.g. a button that opens all categories) */
+  barEnd?: ReactNode;
+  /** shown between the tab bar and the pages */
+  belowBar?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const css = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+/**
+ * Which pages are mounted: the selected one, the built neighbours, and every
+ * built page that is kept alive.
+ */
+export function mountedPages(
+  built: ReadonlySet<number>,
+  current: number,
+  kept: (index: number) => boolean,
+): Set<number> {
+  const out = new Set<number>();
+  for (const i of built) if (Math.abs(i - current) <= 1 || kept(i)) out.add(i);
+  out.add(current);
+  return out;
+}
+
+/**
+ * Tab bar over sideways pages. See the props for the options; used by the
+ * home categories, the channel pages, search results, the hot list and the
+ * order lists.
+ */
+export function TabView(props: TabViewProps) {
+  const { tabs, tabBar = {}, swipeable = true, keepAlive = false, onIndexChange } = props;
+  const count = tabs.length;
+  const clamp = useCallback((i: number) => Math.max(0, Math.min(count - 1, i)), [count]);
+  const [ownIndex, setOwnIndex] = useState(() => clamp(props.initialIndex ?? 0));
+  const current = clamp(props.index ?? ownIndex);
+
+  const [built, setBuilt] = useState<Set<number>>(() => new Set([current]));
+  const [askedToKeep, setAskedToKeep] = useState<Set<string>>(() => new Set());
+  const swiperRef = useRef<SwiperClass | null>(null);
+
+  if (!built.has(current)) setBuilt(new Set(built).add(current));
+
+  const select = useCallback(
+    (i: number) => {
+      const next = clamp(i);
+      if (props.index === undefined) setOwnIndex(next);
+      if (next !== current) onIndexChange?.(next);
+    },
+    [clamp, current, onIndexChange, props.index],
+  );
+
+  // Follow the selected index (a tap, or the parent changing it).
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed && swiper.activeIndex !== current) swiper.slideTo(current, swipeable ? 300 : 0);
+  }, [current, swipeable]);
+
+  const kept = useCallback(
+    (i: number) =>
+      (typeof keepAlive === 'function' ? keepAlive(i) : keepAlive) || (tabs[i] !== undefined && askedToKeep.has(tabs[i].key)),
+    [keepAlive, askedToKeep, tabs],
+  );
+  const mounted = mountedPages(built, current, kept);
+
+  const keepers = useMemo(
+    () =>
+      tabs.map((tab) => () =>
+        setAskedToKeep((s) => (s.has(tab.key) ? s : new Set(s).add(tab.key))),
+      ),
+    [tabs],
+  );
+
+  return (
+    <div className={`lilu-tab-view ${props.className ?? ''}`} style={props.style}>
+      <TabBar tabs={tabs} current={current} options={tabBar} onSelect={select} end={props.barEnd} />
+      {props.belowBar}
+      <Swiper
+        className="lilu-tab-view-pages"
+        initialSlide={current}
+        allowTouchMove={swipeable}
+        resistanceRatio={0}
+        onSwiper={(s) => (swiperRef.current = s)}
+        onSlideChange={(s) => select(s.activeIndex)}
+      >
+        {tabs.map((tab, i) => (
+          <SwiperSlide key={tab.key} className="lilu-tab-view-page">
+            {mounted.has(i) && (
+              <KeepAliveContext.Provider value={keepers[i]}>{props.renderPage(i, tab)}</KeepAliveContext.Provider>
+            )}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function TabBar(props: {
+  tabs: readonly TabViewTab[];
+  current: number;
+  options: TabBarOptions;
+  onSelect: (i: number) => void;
+  end?: ReactNode;
+}) {
+  const { tabs, current, options } = props;
+  const scrollable = options.scrollable ?? false;
+  const indicator = options.indicator ?? 'underline';
+  const rowRef = useRef<HTMLDivElement>(null);
+
+  // A scrolled row keeps the selected tab in the middle where it can.
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    const tab = row?.children[current] as HTMLElement | undefined;
+    if (!scrollable || !row || !tab) return;
+    const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
+    row.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+  }, [current, scrollable]);
+
+  const selectedStyle: CSSProperties = { color: redAccent, fontSize: 15, fontWeight: 500, ...options.labelStyle };
+  const unselectedStyle: CSSProperties = { color: '#757575', fontSize: 15, ...options.unselectedLabelStyle };
+
+  return (
+    <div
+      className="lilu-tab-bar"
+      style={{ height: options.height ?? 44, padding: css(options.padding), background: options.background ?? '#fff' }}
+    >
+      <div ref={rowRef} className={`lilu-tab-bar-row ${scrollable ? 'scrollable' : 'fixed'}`} role="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`lilu-tab ${selected ? 'selected' : ''}`}
+              style={{ padding: css(options.labelPadding ?? '0 12px') }}
+              onClick={() => props.onSelect(i)}
+            >
+              {selected && typeof indicator === 'object' && <span style={RectangularIndicator(indicator)} />}
+              <span className="lilu-tab-label" style={selected ? selectedStyle : unselectedStyle}>
+                {tab.label}
+                {selected && indicator === 'underline' && (
+                  <span
+                    className="lilu-tab-underline"
+                    style={{ height: options.indicatorWeight ?? 2, background: options.indicatorColor ?? redAccent }}
+                  />
+                )}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      {props.end}
+    </div>
+  );
+}
