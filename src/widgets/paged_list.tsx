@@ -1,0 +1,306 @@
+// The one paged list of the app: pull-down header, load-more footer, first-load
+// indicator, empty view and a virtualised grid or list inside an IonContent.
+// The pieces are exported too, for a view that pages on its own.
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonSpinner,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import type { Paging, RunEnd, RunResult } from './use_paging';
+import './paged_list.css';
+
+/** Drag distance that arms the header, and distance from the end that starts a load. */
+export const ARM_DISTANCE = 70;
+/** How long the header shows its end state before it closes. */
+const HEADER_HOLD_MS = 1000;
+
+/** States of the pull-down header and of the load-more footer. */
+export type IndicatorState = 'idle' | 'armed' | 'ready' | 'running' | RunEnd;
+
+export const refreshTexts: Record<IndicatorState, string> = {
+  idle: '下拉刷新',
+  armed: '松开刷新...',
+  ready: '准备刷新',
+  running: '刷新中...',
+  finished: '刷新完成',
+  noMore: '没有更多了',
+  failed: '刷新失败',
+};
+
+export const loadTexts: Record<IndicatorState, string> = {
+  idle: '加载更多',
+  armed: '松开加载更多',
+  ready: '准备加载...',
+  running: '加载中...',
+  finished: '加载完成',
+  noMore: '没有更多了',
+  failed: '加载失败',
+};
+
+/** `HH:mm` of the last completed run. */
+export function clockText(time: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.getHours())}:${two(time.getMinutes())}`;
+}
+
+export const lastRefreshText = (time: Date) => `上次刷新 ${clockText(time)}`;
+export const lastLoadText = (time: Date) => `上次加载 ${clockText(time)}`;
+
+function IndicatorIcon({ state }: { state: IndicatorState }) {
+  if (state === 'running' || state === 'ready') return <IonSpinner name="crescent" className="paged-indicator-spinner" />;
+  if (state === 'finished') return <IonIcon icon={checkmarkOutline} />;
+  if (state === 'failed') return <IonIcon icon={closeOutline} />;
+  if (state === 'noMore') return null;
+  return <IonIcon icon={arrowDown} className={state === 'armed' ? 'paged-indicator-arrow armed' : 'paged-indicator-arrow'} />;
+}
+
+function Indicator({ state, text, timeLine }: { state: IndicatorState; text: string; timeLine: string | null }) {
+  return (
+    <div className="paged-indicator" data-state={state}>
+      <span className="paged-indicator-icon">
+        <IndicatorIcon state={state} />
+      </span>
+      <span className="paged-indicator-texts">
+        <span className="paged-indicator-text">{text}</span>
+        {timeLine && <span className="paged-indicator-time">{timeLine}</span>}
+      </span>
+    </div>
+  );
+}
+
+export interface RefreshHeaderProps {
+  /** Runs the refresh; its result decides the end state shown for a second. */
+  onRefresh: () => Promise<RunResult>;
+  /** When the last refresh completed, for "上次刷新". */
+  lastRefresh: Date | null;
+  /** No pull while a load runs. */
+  disabled?: boolean;
+}
+
+/**
+ * The pull-down header. Place it as a direct child of the page's `IonContent`.
+ * Armed after 70 units; releasing runs `onRefresh`; the end state stays 1 s.
+ */
+export function RefreshHeader({ onRefresh, lastRefresh, disabled }: RefreshHeaderProps) {
+  const [state, setState] = useState<IndicatorState>('idle');
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hold.current), []);
+
+  const onPull = async (e: CustomEvent) => {
+    const progress = await (e.target as HTMLIonRefresherElement).getProgress();
+    setState((s) => (s === 'idle' || s === 'armed' ? (progress >= 1 ? 'armed' : 'idle') : s));
+  };
+
+  const onIonRefresh = async (e: RefresherCustomEvent) => {
+    setState('running');
+    const result = await onRefresh();
+    if (result === 'skipped') {
+      e.detail.complete();
+      return;
+    }
+    setState(result);
+    clearTimeout(hold.current);
+    hold.current = setTimeout(() => e.detail.complete(), HEADER_HOLD_MS);
+  };
+
+  return (
+    <IonRefresher
+      slot="fixed"
+      className="paged-refresher"
+      pullMin={ARM_DISTANCE}
+      pullMax={Number.MAX_SAFE_INTEGER}
+      disabled={disabled}
+      onIonStart={() => setState('idle')}
+      onIonPull={onPull}
+      onIonRefresh={onIonRefresh}
+      onIonPullEnd={() => setState('idle')}
+    >
+      <Indicator
+        state={state}
+        text={refreshTexts[state]}
+        timeLine={lastRefresh ? lastRefreshText(lastRefresh) : null}
+      />
+    </IonRefresher>
+  );
+}
+
+export interface LoadFooterProps {
+  state: IndicatorState;
+  /** When the last load completed, for "上次加载". */
+  lastLoad: Date | null;
+}
+
+/** The load-more footer at the end of a list. */
+export function LoadFooter({ state, lastLoad }: LoadFooterProps) {
+  return (
+    <div className="paged-footer">
+      <Indicator state={state} text={loadTexts[state]} timeLine={lastLoad ? lastLoadText(lastLoad) : null} />
+    </div>
+  );
+}
+
+/**
+ * Calls `onNear` whenever `scrollEl` is scrolled to within 70 units of its end,
+ * and once each time `changed` changes (new records may leave the end in view).
+ */
+export function useLoadNearEnd(scrollEl: HTMLElement | null, onNear: () => void, changed: unknown): void {
+  const near = useRef(onNear);
+  useEffect(() => {
+    near.current = onNear;
+  });
+  const check = useCallback(() => {
+    if (!scrollEl || scrollEl.clientHeight === 0) return;
+    if (scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= ARM_DISTANCE) near.current();
+  }, [scrollEl]);
+  useEffect(() => {
+    if (!scrollEl) return;
+    scrollEl.addEventListener('scroll', check, { passive: true });
+    return () => scrollEl.removeEventListener('scroll', check);
+  }, [scrollEl, check]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
+  }, [check, changed]);
+}
+
+/** The red spinning lines of the empty view. */
+export function SpinningLines({ size = 80 }: { size?: number }) {
+  return (
+    <svg className="spinning-lines" width={size} height={size} viewBox="0 0 80 80" aria-hidden="true">
+      {[36, 30, 24, 18, 12].map((r, i) => (
+        <path
+          key={r}
+          d={`M ${40 - r} 40 A ${r} ${r} 0 0 1 ${40 + r} 40`}
+          style={{ animationDelay: `${-i * 0.15}s` }}
+        />
+      ))}
+    </svg>
+  );
+}
+
+/** The empty view: spinning lines and a text, filling the visible height. */
+export function EmptyView({ text }: { text: string }) {
+  return (
+    <div className="paged-empty">
+      <SpinningLines />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+export interface PagedListProps<T> {
+  /** The list's pager, from `usePaging`. */
+  paging: Paging<T>;
+  /** `'grid'`: two columns, cells of width ÷ height 0.6, 10 units apart and around; `'list'`: one column, 10 units around. */
+  layout: 'grid' | 'list';
+  /** One cell. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key of a record (defaults to its index). */
+  itemKey?: (item: T, index: number) => string | number;
+  /** Text of the empty view. Default "暂无数据". */
+  emptyText?: string;
+  /** Shown at the top while the first refresh runs. Default: a small red spinner. */
+  firstLoad?: ReactNode;
+  /** Content above the records, in the same scroll (a view's cards). */
+  before?: ReactNode;
+  /** Class of the `IonContent` (e.g. its background). */
+  className?: string;
+}
+
+/**
+ * A page body (`IonContent`) with a paged list. Records are rendered only for
+ * the cells in view; the footer loads the next page by itself near the end.
+ */
+export function PagedList<T>({
+  paging,
+  layout,
+  renderItem,
+  itemKey,
+  emptyText = '暂无数据',
+  firstLoad,
+  before,
+  className,
+}: PagedListProps<T>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [loadEnd, setLoadEnd] = useState<IndicatorState>('idle');
+  const { items, noMore, running, lastRefresh, lastLoad, firstFailed } = paging;
+
+  useEffect(() => {
+    let alive = true;
+    void content.current?.getScrollElement().then((el) => alive && setScrollEl(el));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const { load, refresh } = paging;
+  const loadMore = async () => {
+    const result = await load();
+    if (result !== 'skipped') setLoadEnd(result);
+  };
+  const pullRefresh = async () => {
+    const result = await refresh();
+    if (result !== 'skipped') setLoadEnd('idle');
+    return result;
+  };
+  useLoadNearEnd(scrollEl, () => void loadMore(), items);
+
+  const footerState: IndicatorState = running === 'load' ? 'running' : noMore ? 'noMore' : loadEnd;
+  const key = itemKey ? (index: number, item: T) => itemKey(item, index) : undefined;
+
+  let body: ReactNode;
+  if (items === null) {
+    body = running === 'refresh' ? (firstLoad ?? <FirstLoad />) : firstFailed ? <EmptyView text="加载失败，下拉重试" /> : null;
+  } else if (items.length === 0) {
+    body = <EmptyView text={emptyText} />;
+  } else if (scrollEl) {
+    body = (
+      <>
+        {layout === 'grid' ? (
+          <VirtuosoGrid
+            customScrollParent={scrollEl}
+            data={items}
+            computeItemKey={key}
+            listClassName="paged-grid"
+            itemClassName="paged-grid-cell"
+            increaseViewportBy={400}
+            itemContent={(index, item) => renderItem(item, index)}
+          />
+        ) : (
+          <Virtuoso
+            customScrollParent={scrollEl}
+            data={items}
+            computeItemKey={key}
+            increaseViewportBy={400}
+            itemContent={(index, item) => renderItem(item, index)}
+          />
+        )}
+        <LoadFooter state={footerState} lastLoad={lastLoad} />
+      </>
+    );
+  }
+
+  return (
+    <IonContent ref={content} className={className}>
+      <RefreshHeader onRefresh={pullRefresh} lastRefresh={lastRefresh} disabled={running === 'load'} />
+      {before}
+      <div className={`paged-body paged-body-${layout}${items?.length === 0 || firstFailed ? ' paged-body-fill' : ''}`}>
+        {body}
+      </div>
+    </IonContent>
+  );
+}
+
+function FirstLoad() {
+  return (
+    <div className="paged-first-load">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
