@@ -10,14 +10,16 @@ import { jsonResponse } from './envelope';
 import { createSmsStore } from './sms';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
+import { homeAssetRoutes, homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { reviewRoutes } from './routes/review';
+import { searchRoutes, suggestRoutes } from './routes/search';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, h5Routes];
+const outsideModules: RouteModule[] = [imageRoutes, h5Routes, homeAssetRoutes, suggestRoutes];
 
 export interface AppOptions {
   db: DB;
