@@ -10,16 +10,15 @@ import { jsonResponse } from './envelope';
 import { createSmsStore } from './sms';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
-import { homeAssetRoutes, homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { reviewRoutes } from './routes/review';
 import { searchRoutes, suggestRoutes } from './routes/search';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, h5Routes, homeAssetRoutes, suggestRoutes];
+const outsideModules: RouteModule[] = [imageRoutes, h5Routes, suggestRoutes];
 
 export interface AppOptions {
   db: DB;
