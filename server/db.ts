@@ -89,6 +89,60 @@ export const migrations: Migration[] = [
         CREATE INDEX sms_by_phone ON sms_codes (phone, id);
       `),
   },
+  {
+    name: 'wallets, orders and wallet records',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE wallets (
+          member_id INTEGER PRIMARY KEY REFERENCES members (id),
+          balance_cents INTEGER NOT NULL DEFAULT 0 CHECK (balance_cents >= 0),
+          real_name TEXT NOT NULL DEFAULT '',
+          alipay TEXT NOT NULL DEFAULT ''
+        );
+        CREATE TABLE orders (
+          id INTEGER PRIMARY KEY,
+          member_id INTEGER NOT NULL REFERENCES members (id),
+          click_id INTEGER UNIQUE,
+          source TEXT NOT NULL,
+          status INTEGER NOT NULL,
+          order_no TEXT NOT NULL,
+          parent_order TEXT NOT NULL,
+          goods_title TEXT NOT NULL,
+          goods_id TEXT NOT NULL,
+          goods_image TEXT NOT NULL,
+          goods_price TEXT NOT NULL,
+          goods_quantity INTEGER NOT NULL,
+          pay_amount TEXT NOT NULL,
+          pre_fee_cents INTEGER NOT NULL,
+          pre_rate TEXT NOT NULL,
+          final_fee_cents INTEGER NOT NULL,
+          final_rate TEXT NOT NULL,
+          shop_id TEXT NOT NULL,
+          shop_name TEXT NOT NULL,
+          relation_id TEXT NOT NULL,
+          earning_time INTEGER NOT NULL,
+          pay_time INTEGER NOT NULL,
+          created_at INTEGER NOT NULL,
+          modified_at INTEGER NOT NULL
+        );
+        CREATE INDEX orders_by_member ON orders (member_id, created_at);
+        CREATE INDEX orders_by_number ON orders (order_no);
+        CREATE TABLE wallet_records (
+          id INTEGER PRIMARY KEY AUTOINCREMENT,
+          member_id INTEGER NOT NULL REFERENCES members (id),
+          title TEXT NOT NULL,
+          amount_cents INTEGER NOT NULL CHECK (amount_cents >= 0),
+          mode INTEGER NOT NULL,
+          status INTEGER NOT NULL,
+          reason TEXT NOT NULL,
+          created_at INTEGER NOT NULL,
+          order_id INTEGER REFERENCES orders (id)
+        );
+        CREATE INDEX wallet_records_by_member ON wallet_records (member_id, id);
+        -- the app asks for the first page with the cursor "1": no record may have that id
+        INSERT INTO sqlite_sequence (name, seq) VALUES ('wallet_records', 1000);
+      `),
+  },
 ];
 
 export function migrate(db: DB, list: Migration[] = migrations): void {
