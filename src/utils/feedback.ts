@@ -1,0 +1,106 @@
+// Messages to the user outside a screen's own layout: the two top banners,
+// the two system toasts and the bottom snack bar.
+import { alertCircleOutline, happyOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef } from 'react';
+import { showToast } from '../platform/toast';
+import './feedback.css';
+
+/**
+ * The page a banner belongs to: an AbortSignal aborted when the page closes,
+ * or a check that answers whether it is still shown (see `usePageAlive`).
+ * A banner for a page that has closed is not shown.
+ */
+export type BannerOwner = AbortSignal | (() => boolean);
+
+const BANNER_MS = 3000;
+const LEAVE_MS = 300;
+
+function isGone(owner: BannerOwner | undefined): boolean {
+  if (!owner) return false;
+  return typeof owner === 'function' ? !owner() : owner.aborted;
+}
+
+type BannerKind = 'error' | 'info';
+
+// The icon pictures style their outlines by class, which a mask image cannot
+// see; write those styles into the picture itself.
+const maskable = (icon: string) =>
+  icon.replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='black' stroke-width='32'");
+
+const bannerIcons: Record<BannerKind, string> = {
+  error: maskable(alertCircleOutline),
+  info: maskable(happyOutline),
+};
+
+function showBanner(kind: BannerKind, text: string, owner?: BannerOwner): void {
+  if (typeof document === 'undefined' || isGone(owner)) return;
+  const banner = document.createElement('div');
+  banner.className = `lilu-banner lilu-banner-${kind}`;
+  banner.setAttribute('role', kind === 'error' ? 'alert' : 'status');
+  const icon = document.createElement('span');
+  icon.className = 'lilu-banner-icon';
+  icon.style.setProperty('--lilu-banner-icon', `url("${bannerIcons[kind]}")`);
+  const label = document.createElement('span');
+  label.className = 'lilu-banner-text';
+  label.textContent = text;
+  banner.append(icon, label);
+  document.body.append(banner);
+  requestAnimationFrame(() => banner.classList.add('shown'));
+  setTimeout(() => {
+    banner.classList.remove('shown');
+    setTimeout(() => banner.remove(), LEAVE_MS);
+  }, BANNER_MS);
+}
+
+/** The red error banner at the top, over all content. */
+export function showErrSnackBar(text: string, owner?: BannerOwner): void {
+  showBanner('error', text, owner);
+}
+
+/** The green info banner at the top, over all content. */
+export function showInfoSnackBar(text: string, owner?: BannerOwner): void {
+  showBanner('info', text, owner);
+}
+
+/** The platform's short toast in the middle of the screen. */
+export function showErrToast(text: string): void {
+  void showToast(text, 'center');
+}
+
+export const SAVE_HINT = '长按图片可保存到相册';
+
+/** The platform's short toast at the top: how to save a picture. */
+export function showInfoToast(): void {
+  void showToast(SAVE_HINT, 'top');
+}
+
+/** A bottom snack bar for `durationMs`; a new one replaces the one shown. */
+export function showSnackBar(text: string, durationMs: number): void {
+  if (typeof document === 'undefined') return;
+  document.querySelectorAll('.lilu-snackbar').forEach((old) => old.remove());
+  const bar = document.createElement('div');
+  bar.className = 'lilu-snackbar';
+  bar.setAttribute('role', 'status');
+  bar.textContent = text;
+  document.body.append(bar);
+  requestAnimationFrame(() => bar.classList.add('shown'));
+  setTimeout(() => {
+    bar.classList.remove('shown');
+    setTimeout(() => bar.remove(), LEAVE_MS);
+  }, durationMs);
+}
+
+/**
+ * Whether the calling component is still mounted: hand it to the banners of a
+ * screen so that nothing shows after the screen closed.
+ */
+export function usePageAlive(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
