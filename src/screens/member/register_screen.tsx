@@ -1,3 +1,78 @@
-import { placeholder } from '../placeholder';
+// Registration with the inviter's phone; the new member logs in afterwards.
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { reloadMember } from '../../providers/member_provider';
+import { failureText } from '../../utils/exception';
+import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { registerMember } from '../../utils/member';
+import { nav } from '../../utils/navigation';
+import { TopBar } from '../widgets/top_bar';
+import { AgreementRow, CodeButton, SmsField, SubmitPill } from './sms_form';
+import { CODE_LENGTH, PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
 
-export const MemberRegisterScreen = placeholder('register');
+async function _register(owner: BannerOwner, phone: string, code: string, invitation: string, agreed: boolean) {
+  const problem = smsFormProblem(phone, code, agreed);
+  if (problem) {
+    showErrSnackBar(problem, owner);
+    return;
+  }
+  try {
+    await registerMember(phone, code, invitation);
+    showInfoSnackBar('注册成功', owner);
+    void reloadMember();
+    nav.pop();
+  } catch (e) {
+    showErrSnackBar(failureText(e), owner);
+  }
+}
+
+export function MemberRegisterScreen() {
+  const alive = usePageAlive();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [invitation, setInvitation] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  return (
+    <IonPage className="sms-page" data-screen="register">
+      <TopBar title="会员注册" />
+      <IonContent>
+        <div className="sms-body">
+          <SmsField
+            label="手机号："
+            value={phone}
+            onChange={setPhone}
+            placeholder="请输入手机号码"
+            maxLength={PHONE_LENGTH}
+            keyboard="tel"
+            clearable
+          />
+          <SmsField
+            label="验证码："
+            value={code}
+            onChange={setCode}
+            placeholder="请输入验证码"
+            maxLength={CODE_LENGTH}
+            keyboard="numeric"
+            end={<CodeButton phone={phone} type="Register" owner={alive} />}
+          />
+          <SmsField
+            label="邀请码："
+            value={invitation}
+            onChange={setInvitation}
+            placeholder="请输入邀请人手机号(选填)"
+            maxLength={PHONE_LENGTH}
+            keyboard="numeric"
+            clearable
+          />
+          <SubmitPill
+            label="立即注册"
+            ready={smsFormReady(phone, code, agreed)}
+            onTap={() => void _register(alive, phone, code, invitation, agreed)}
+          />
+          <AgreementRow agreed={agreed} onChange={setAgreed} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,34 @@
+// A flat top bar with a centred title, a back arrow (or a cross) that pops the
+// page, and an optional button at the right.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useNav } from '../../utils/navigation';
+import './top_bar.css';
+
+export interface TopBarProps {
+  title?: string;
+  /** `arrow` (default) or `close`: both pop the page */
+  back?: 'arrow' | 'close';
+  /** `light`: white bar, black title and arrow; `red`: red bar, white title and icons */
+  tone?: 'light' | 'red';
+  /** the button at the right */
+  end?: ReactNode;
+}
+
+export function TopBar({ title, back = 'arrow', tone = 'light', end }: TopBarProps) {
+  const nav = useNav();
+  return (
+    <IonHeader className={`top-bar top-bar-${tone} ion-no-border`}>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label={back === 'close' ? '关闭' : '返回'} onClick={() => nav.pop()}>
+            <IonIcon slot="icon-only" icon={back === 'close' ? close : arrowBack} />
+          </IonButton>
+        </IonButtons>
+        {title && <IonTitle className="top-bar-title">{title}</IonTitle>}
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
