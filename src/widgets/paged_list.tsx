@@ -11,6 +11,7 @@ import {
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
 import './paged_list.css';
 
@@ -204,7 +205,7 @@ export interface PagedListProps<T> {
   itemKey?: (item: T, index: number) => string | number;
   /** Text of the empty view. Default "暂无数据". */
   emptyText?: string;
-  /** Shown at the top while the first refresh runs. Default: a small red spinner. */
+  /** Shown at the top while the first refresh runs. Default: the app's busy sign. */
   firstLoad?: ReactNode;
   /** Content above the records, in the same scroll (a view's cards). */
   before?: ReactNode;
@@ -300,7 +301,7 @@ export function PagedList<T>({
 function FirstLoad() {
   return (
     <div className="paged-first-load">
-      <IonSpinner name="crescent" />
+      <Loading />
     </div>
   );
 }

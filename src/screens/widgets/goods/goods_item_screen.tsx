@@ -1,0 +1,58 @@
+// The goods card of every goods grid: picture, title, prices, coupon,
+// subsidy, sales and shop; tapping it opens the goods detail.
+import { IonRippleEffect } from '@ionic/react';
+import { memo, useState } from 'react';
+import { platformIcon, type GoodsModel } from '../../../models/goods_model';
+import { heroAttribute } from '../../../transitions';
+import { useNav } from '../../../utils/navigation';
+import { goodsCardTexts, goodsLocation } from './goods_card_texts';
+import './goods_item_screen.css';
+
+/** A picture that loads lazily, decodes off the main thread and says so when it cannot be loaded. */
+export function GoodsImage({ src, hero }: { src: string; hero?: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const broken = failed === src;
+  return (
+    <div className="goods-image" {...(hero === undefined ? {} : { [heroAttribute]: hero })}>
+      {broken ? (
+        <span className="goods-image-failed">图片加载失败</span>
+      ) : (
+        <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(src)} />
+      )}
+    </div>
+  );
+}
+
+export const GoodsItemScreen = memo(function GoodsItemScreen({ goods }: { goods: GoodsModel }) {
+  const nav = useNav();
+  const texts = goodsCardTexts(goods);
+  const icon = platformIcon(goods.source);
+  return (
+    <div
+      className="goods-card ion-activatable"
+      role="link"
+      tabIndex={0}
+      onClick={() => void nav.push(goodsLocation(goods))}
+      onKeyDown={(e) => e.key === 'Enter' && void nav.push(goodsLocation(goods))}
+    >
+      <GoodsImage src={goods.image} hero={goods.goodsId} />
+      <div className="goods-card-texts">
+        <div className="goods-card-title">
+          {icon && <img className="goods-card-platform" src={icon} alt="" />}
+          {goods.title}
+        </div>
+        <div className="goods-card-row goods-card-deal">
+          <span className="goods-card-original">{texts.original}</span>
+          <span className="goods-card-coupon">{texts.coupon}</span>
+          <span className="goods-card-rebate">{texts.rebate}</span>
+        </div>
+        <div className="goods-card-row goods-card-price">
+          <span className="goods-card-actual">{texts.actual}</span>
+          <span className="goods-card-sales">{texts.sales}</span>
+        </div>
+        <div className="goods-card-shop">{texts.shop}</div>
+      </div>
+      <IonRippleEffect />
+    </div>
+  );
+});

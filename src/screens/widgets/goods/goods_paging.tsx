@@ -1,0 +1,39 @@
+// The endless two-column goods list of a service path and a goods query.
+import type { GoodsQueryModel } from '../../../models/goods_model';
+import { GoodsModel } from '../../../models/goods_model';
+import { failureText } from '../../../utils/exception';
+import { showErrToast } from '../../../utils/feedback';
+import { HTTP, readPage } from '../../../utils/http';
+import { PagedList } from '../../../widgets/paged_list';
+import { pageNumbers, usePaging } from '../../../widgets/use_paging';
+import { GoodsItemScreen } from './goods_item_screen';
+
+export interface GoodsPagingProps {
+  /** Service path of the list, e.g. `Api.goodsList`. */
+  path: string;
+  /** Sent with every page; the list pages with its own `Page`, `Size` stays the creator's. */
+  query: GoodsQueryModel;
+}
+
+/**
+ * Path and query are taken once, when the list is created; to list something
+ * else, create a new list (give it another `key`).
+ */
+export function GoodsPaging({ path, query }: GoodsPagingProps) {
+  const paging = usePaging<GoodsModel, number>({
+    ...pageNumbers(),
+    initialNextKey: query.Page,
+    fetchPage: async (page) =>
+      readPage(await HTTP.getInstance().GET(path, { ...query.toMap(), Page: page }), GoodsModel.fromJson),
+    onFailure: (error) => showErrToast(failureText(error)),
+    failureEnds: 'finished',
+  });
+  return (
+    <PagedList
+      paging={paging}
+      layout="grid"
+      emptyText="暂无商品"
+      renderItem={(goods) => <GoodsItemScreen goods={goods} />}
+    />
+  );
+}
