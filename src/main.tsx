@@ -1,11 +1,38 @@
+// Start-up: Ionic in Material style, system bars and portrait, the consent
+// flag read before the first screen, then the app frame.
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact, IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './theme/variables.css';
+import './theme/app.css';
+import { APP } from './app';
+import { lockPortrait, setSystemBars } from './platform/system_ui';
+import { hasAgree } from './providers/agree_provider';
 
-setupIonicReact({ mode: 'md' });
+setupIonicReact({ mode: 'md', rippleEffect: false, swipeBackEnabled: false, hardwareBackButton: true });
 
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <div id="app-ready">栗鹿</div>
-  </IonApp>,
-);
+/** A step that fails only notes it on the development console; start-up goes on. */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    if (import.meta.env.DEV) console.warn(`start-up: ${name} failed`, e);
+  }
+}
+
+async function main(): Promise<void> {
+  document.documentElement.lang = 'zh-CN';
+  await step('system bars', setSystemBars);
+  await step('portrait', lockPortrait);
+  // The consent guard answers from memory, so the flag must be there before the first route.
+  await step('consent flag', hasAgree);
+  createRoot(document.getElementById('root')!).render(<APP />);
+}
+
+void main();

@@ -1,3 +1,95 @@
-import { placeholder } from './placeholder';
+// The main tab frame: four pages under a bottom navigation bar.
+import { IonIcon, IonPage, StackContext } from '@ionic/react';
+import { compass, flame, home, person } from 'ionicons/icons';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { onShortcut, setShortcuts } from '../platform/shortcuts';
+import { nav } from '../utils/navigation';
+import { KeepAliveContext } from '../widgets/keep_alive';
+import { HomeScreen } from './home/home_screen';
+import './index.css';
 
-export const IndexScreen = placeholder('app');
+const ExploreScreen = lazy(async () => ({ default: (await import('./explore/explore_screen')).ExploreScreen }));
+const HotListView = lazy(async () => ({ default: (await import('./subject/hot_list_view')).HotListView }));
+const MemberScreen = lazy(async () => ({ default: (await import('./member/member_screen')).MemberScreen }));
+
+interface MainTab {
+  label: string;
+  icon: string;
+  page: () => ReactNode;
+  /** kept mounted with its state once built; otherwise built afresh each time it is selected */
+  keepAlive: boolean;
+}
+
+const mainTabs: readonly MainTab[] = [
+  { label: '首页', icon: home, page: () => <HomeScreen />, keepAlive: true },
+  { label: '发现', icon: compass, page: () => <ExploreScreen />, keepAlive: true },
+  { label: '热榜', icon: flame, page: () => <HotListView />, keepAlive: true },
+  { label: '我的', icon: person, page: () => <MemberScreen />, keepAlive: false },
+];
+
+/** The one launcher shortcut; its id is the location it opens. */
+export const parseShortcut = { id: '/home/parse', title: '一键查券' } as const;
+
+// A page of the frame is not a page of the router's stack: its own IonPage
+// must not register with the stack as the frame's page.
+const embedded = { registerIonPage: () => undefined, isInOutlet: () => false };
+const keepNothing = () => undefined;
+
+export function IndexScreen() {
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A new key each time the member page is selected builds it afresh.
+  const [memberVisit, setMemberVisit] = useState(0);
+
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let closed = false;
+    void onShortcut((id) => void nav.push(id)).then((s) => (closed ? s() : (stop = s)));
+    void setShortcuts([parseShortcut]).catch(() => undefined);
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  }, []);
+
+  const select = (i: number) => {
+    if (!mainTabs[i].keepAlive && i !== current) setMemberVisit((v) => v + 1);
+    setCurrent(i);
+    if (!built.has(i)) setBuilt(new Set(built).add(i));
+  };
+
+  return (
+    <IonPage data-route-name="app">
+      <div className="lilu-index-pages">
+        {mainTabs.map((tab, i) => {
+          const shown = i === current;
+          if (!shown && !(tab.keepAlive && built.has(i))) return null;
+          return (
+            <div key={tab.keepAlive ? i : `${i}-${memberVisit}`} className={`lilu-index-page ${shown ? '' : 'hidden'}`} aria-hidden={!shown}>
+              <StackContext.Provider value={embedded}>
+                <KeepAliveContext.Provider value={keepNothing}>
+                  <Suspense fallback={null}>{tab.page()}</Suspense>
+                </KeepAliveContext.Provider>
+              </StackContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+      <nav className="lilu-bottom-nav" role="tablist">
+        {mainTabs.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={`lilu-bottom-nav-item ${i === current ? 'selected' : ''}`}
+            onClick={() => select(i)}
+          >
+            <IonIcon icon={tab.icon} aria-hidden="true" />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </IonPage>
+  );
+}

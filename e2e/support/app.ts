@@ -1,0 +1,13 @@
+// Helpers for opening the app in a known state.
+import type { Page } from '@playwright/test';
+
+/** Stores the consent flag where the browser build of the preferences reads it, before the app loads. */
+export async function agreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+}
+
+/** Opens the app at `location` (a path with an optional query) and waits for its first page. */
+export async function open(page: Page, location: string): Promise<void> {
+  await page.goto(location);
+  await page.locator('.ion-page:not(.ion-page-hidden)').first().waitFor();
+}

@@ -1,0 +1,34 @@
+// The consent flag: read once before the first screen and kept in memory
+// beside the preference store, so the route guards can answer at once.
+import { preferences } from '../platform/preferences';
+
+const AGREE = 'agree';
+let agreed = false;
+
+/** Reads the stored flag (absent or unreadable: false) and keeps it in memory. */
+export async function hasAgree(): Promise<boolean> {
+  try {
+    agreed = (await preferences.get(AGREE)) === 'true';
+  } catch {
+    agreed = false;
+  }
+  return agreed;
+}
+
+/**
+ * Stores consent. The navigation that follows sees it at once; if the write
+ * fails the flag is dropped again, so the next navigation asks once more.
+ */
+export async function initAgree(): Promise<void> {
+  agreed = true;
+  try {
+    await preferences.set(AGREE, 'true');
+  } catch {
+    agreed = false;
+  }
+}
+
+/** The flag as last read or written. */
+export function agreedNow(): boolean {
+  return agreed;
+}

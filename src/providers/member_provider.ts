@@ -1,0 +1,91 @@
+// The member state: the current member record, the logged-in answer derived
+// from it, and the feedback page's address. Each loads on first use and
+// lives for the run; a reload keeps showing the previous outcome until it ends.
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { MemberModel } from '../models/member_model';
+import { queryClient } from '../query_client';
+import { Api } from '../utils/api';
+import { HTTP, readRecordLoad } from '../utils/http';
+import { readRecord, str } from '../utils/json';
+
+/** `code` is not looked at: a member that cannot be read is a failed load. */
+export async function loadMember(): Promise<MemberModel> {
+  const res = await HTTP.getInstance().GET(Api.memberCurrent);
+  return readRecordLoad(res, MemberModel.fromJson);
+}
+
+export async function loadFeedback(): Promise<string> {
+  const res = await HTTP.getInstance().GET(Api.memberFeedback);
+  return readRecordLoad(res, (data) => readRecord(str(), data, 'feedback'));
+}
+
+const once = { staleTime: Infinity, gcTime: Infinity, retry: false, refetchOnMount: false } as const;
+
+const memberQuery = queryOptions({ queryKey: ['MemberProvider'] as const, queryFn: loadMember, ...once });
+const feedbackQuery = queryOptions({ queryKey: ['FeedbackProvider'] as const, queryFn: loadFeedback, ...once });
+
+/** What a screen sees of the member. */
+export type MemberState =
+  | { status: 'loading' }
+  | { status: 'loaded'; member: MemberModel }
+  | { status: 'failed'; error: unknown };
+
+type QueryLike = { status: 'pending' | 'success' | 'error'; data?: MemberModel; error: unknown };
+
+/** A failed reload after a success counts as failed, although the old record is still cached. */
+export function memberStateOf(query: QueryLike): MemberState {
+  if (query.status === 'success' && query.data) return { status: 'loaded', member: query.data };
+  if (query.status === 'error') return { status: 'failed', error: query.error };
+  return { status: 'loading' };
+}
+
+/**
+ * Starts a new load of the member; the previous outcome stays visible until it
+ * ends, and a reload started while another runs replaces it.
+ */
+export async function reloadMember(): Promise<void> {
+  if (!queryClient.getQueryState(memberQuery.queryKey)) {
+    await queryClient.prefetchQuery(memberQuery);
+    return;
+  }
+  await queryClient.refetchQueries({ queryKey: memberQuery.queryKey, exact: true, type: 'all' }, { cancelRefetch: true });
+}
+
+export const MemberProvider = {
+  queryKey: memberQuery.queryKey,
+  reload: reloadMember,
+  /** the state now, without watching; starts the first load if none has run */
+  read(): MemberState {
+    const state = queryClient.getQueryState<MemberModel>(memberQuery.queryKey);
+    if (!state) {
+      void queryClient.prefetchQuery(memberQuery);
+      return { status: 'loading' };
+    }
+    return memberStateOf(state);
+  },
+};
+
+/** Watches the member: loading, loaded with the record, or failed. */
+export function useMember(): MemberState & { reload: () => Promise<void>; reloading: boolean } {
+  const query = useQuery(memberQuery, queryClient);
+  return { ...memberStateOf(query), reload: reloadMember, reloading: query.isFetching };
+}
+
+export const AuthProvider = {
+  /** Logged in exactly while the last member load succeeded; read by the route guards. */
+  read(): boolean {
+    return MemberProvider.read().status === 'loaded';
+  },
+};
+
+/** Watches whether a member is logged in. */
+export function useAuth(): boolean {
+  return useMember().status === 'loaded';
+}
+
+export const FeedbackProvider = { queryKey: feedbackQuery.queryKey };
+
+/** Watches the feedback page's address: loading, the address, or an error. */
+export function useFeedback() {
+  return useQuery(feedbackQuery, queryClient);
+}

@@ -1,0 +1,138 @@
+// The route table on Ionic's page stack: guards, query parameters as props,
+// page transitions and the not-found screen.
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+  type AnimationBuilder,
+} from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
+import { agreedNow } from './providers/agree_provider';
+import { AuthProvider } from './providers/member_provider';
+import { ERROR_LOCATION, matchRoute, readParams, resolveLocation, splitLocation } from './route_rules';
+import { routeTable, type RouteEntry } from './routes';
+import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
+import { nav, navBinding, useNav } from './utils/navigation';
+import { setLoginNavigator } from './utils/tokens';
+
+/** Where the guards send a location now (consent flag and login state as they stand). */
+export function guardedLocation(location: string): string {
+  return resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.read() });
+}
+
+function transitionTo(location: string): AnimationBuilder | undefined {
+  const { pathname, search } = splitLocation(location);
+  const route = matchRoute(routeTable, pathname);
+  switch (route?.transition) {
+    case 'fade':
+      return fadeTransition;
+    case 'fade_eased':
+      return fadeEasedTransition;
+    case 'shared_element': {
+      const tag = new URLSearchParams(search).get(route.sharedTag ?? '') ?? '';
+      return tag === '' ? undefined : sharedElementTransition(tag);
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Binds the navigation operations to Ionic's router and reports every location change. */
+function NavBridge() {
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  const location = useLocation();
+  const action = useNavigationType();
+  const locationRef = useRef(location);
+  useLayoutEffect(() => {
+    routerRef.current = router;
+    locationRef.current = location;
+  });
+
+  useEffect(() => {
+    const r = () => routerRef.current;
+    navBinding.bind({
+      resolve: guardedLocation,
+      current: () => locationRef.current.pathname + locationRef.current.search,
+      push: (to) => r().push(to, 'forward', 'push', undefined, transitionTo(to)),
+      back: () => r().goBack(),
+      canGoBack: () => r().canGoBack(),
+      root: (to) => r().navigateRoot(to),
+      replace: (to) => r().push(to, 'forward', 'replace', undefined, transitionTo(to)),
+    });
+    setLoginNavigator((path) => void nav.push(path));
+    return () => navBinding.unbind();
+  }, []);
+
+  useEffect(() => {
+    navBinding.onLocation(location.key, action);
+  }, [location.key, action]);
+
+  return null;
+}
+
+/**
+ * One route's page. The guards are asked once, with the location the page
+ * was opened at; the page keeps that location's parameters while other pages
+ * lie above it.
+ */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const location = useLocation();
+  const [opened] = useState(() => location.pathname + location.search);
+  const [target] = useState(() => guardedLocation(opened));
+  if (target !== opened) return <Navigate to={target} replace />;
+  const Screen = entry.screen;
+  const params = readParams(splitLocation(opened).search, entry.params);
+  return (
+    <Suspense fallback={null}>
+      <Screen {...entry.fixed} {...params} />
+    </Suspense>
+  );
+}
+
+/** Shown for `/error` and every location without a route. */
+function NotFoundScreen() {
+  const { pop } = useNav();
+  return (
+    <IonPage data-route-name="error">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>未知领地</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="lilu-not-found">
+          <p>您进入了未知领地</p>
+          <IonButton onClick={() => pop()}>返回</IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+// Both still pass the consent guard like every location.
+const errorRoute: RouteEntry = { path: ERROR_LOCATION, name: 'error', screen: NotFoundScreen };
+const unknownRoute: RouteEntry = { path: '*', screen: NotFoundScreen };
+
+export function AppRouter() {
+  return (
+    <IonReactRouter>
+      <NavBridge />
+      <IonRouterOutlet>
+        {routeTable.map((entry) => (
+          <Route key={entry.path} path={entry.path} element={<RoutePage entry={entry} />} />
+        ))}
+        {[errorRoute, unknownRoute].map((entry) => (
+          <Route key={entry.path} path={entry.path} element={<RoutePage entry={entry} />} />
+        ))}
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
