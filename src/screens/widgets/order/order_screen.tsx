@@ -1,3 +1,120 @@
-import { placeholder } from '../../placeholder';
+// The member's orders: platform tabs over status tabs over paged lists of
+// order cards. The subsidy zone shows the same screen under its own route.
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, searchOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import type { Platform } from '../../../models/goods_model';
+import { orderPlatform, orderStatus, statusTabIndex, type OrderModel } from '../../../models/order_model';
+import { Api } from '../../../utils/api';
+import { failureText } from '../../../utils/exception';
+import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
+import { useNav } from '../../../utils/navigation';
+import { fetchOrderPage } from '../../../utils/order';
+import { radii, redAccent } from '../../../widgets/decoration';
+import { KeepAliveScreen } from '../../../widgets/keep_alive';
+import { PagedList } from '../../../widgets/paged_list';
+import { usePaging } from '../../../widgets/use_paging';
+import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
+import { FadingCube } from '../fading_cube';
+import { OrderItem } from './order_item';
+import './order_screen.css';
 
-export const OrderScreen = placeholder('order');
+export interface OrderScreenProps {
+  /** the status tab selected on every platform page (0 全部 … 4 已失效) */
+  index: number;
+  /** the service path of the order pages */
+  path?: string;
+  /** the platform tabs */
+  platforms?: readonly Platform[];
+}
+
+const platformBar: TabBarOptions = {
+  scrollable: true,
+  height: 30,
+  background: 'transparent',
+  labelPadding: '0 14px',
+  indicator: { radii: radii(15), color: redAccent, paintingStyle: 'fill' },
+  labelStyle: { color: '#fff', fontSize: 16, fontWeight: 700 },
+  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 16 },
+};
+
+const statusBar: TabBarOptions = {
+  labelStyle: { color: redAccent, fontSize: 15, fontWeight: 700 },
+  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 15 },
+  indicatorColor: redAccent,
+};
+
+const statusTabs = orderStatus.map((s) => ({ key: s.status || 'all', label: s.label }));
+
+/** One page of orders of a platform and status; loads when first shown. */
+export function OrderPaging({ source, status, path, owner }: { source: string; status: string; path: string; owner: BannerOwner }) {
+  const paging = usePaging<OrderModel, number>({
+    fetchPage: (page) => fetchOrderPage({ source, status, page }, path),
+    firstKey: 1,
+    // no load before the first refresh has named the next page
+    initialNextKey: null,
+    nextKey: (asked) => asked + 1,
+    onFailure: (e) => showErrSnackBar(failureText(e), owner),
+    refusedRefresh: 'emptyAndEnd',
+  });
+  return (
+    <PagedList
+      paging={paging}
+      layout="list"
+      className="order-paging"
+      emptyText="暂无订单"
+      firstLoad={
+        <div className="fading-cube-centre">
+          <FadingCube />
+        </div>
+      }
+      itemKey={(order) => order.orderId}
+      renderItem={(order) => <OrderItem order={order} owner={owner} />}
+    />
+  );
+}
+
+/** A platform page: the status tabs over their lists; only the tab bar switches them. */
+export function OrderStatus({ platformKey, index, path, owner }: { platformKey: string; index: number; path: string; owner: BannerOwner }) {
+  return (
+    <TabView
+      className="order-status"
+      tabs={statusTabs}
+      initialIndex={statusTabIndex(index)}
+      swipeable={false}
+      tabBar={statusBar}
+      renderPage={(i) => (
+        <KeepAliveScreen>
+          <OrderPaging source={platformKey} status={orderStatus[i].status} path={path} owner={owner} />
+        </KeepAliveScreen>
+      )}
+    />
+  );
+}
+
+export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlatform }: OrderScreenProps) {
+  const nav = useNav();
+  const alive = usePageAlive();
+  const tabs = useMemo(() => platforms.map((p) => ({ key: p.key || 'all', label: p.name })), [platforms]);
+
+  return (
+    <IonPage className="order-screen" data-screen="order">
+      <IonButton className="order-screen-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      <IonButton className="order-screen-search" fill="clear" aria-label="搜索" onClick={() => void nav.push('/search')}>
+        <IonIcon slot="icon-only" icon={searchOutline} />
+      </IonButton>
+      <TabView
+        className="order-platforms"
+        tabs={tabs}
+        tabBar={platformBar}
+        renderPage={(i) => (
+          <KeepAliveScreen>
+            <OrderStatus platformKey={platforms[i].key} index={index} path={path} owner={alive} />
+          </KeepAliveScreen>
+        )}
+      />
+    </IonPage>
+  );
+}
