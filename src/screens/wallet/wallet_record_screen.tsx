@@ -1,3 +1,58 @@
-import { placeholder } from '../placeholder';
+// The wallet's movements, paged by cursor: the id of the last record received.
+import { IonPage } from '@ionic/react';
+import type { WalletModel } from '../../models/wallet_model';
+import { formatDateTime } from '../../utils/date_time';
+import { failureText } from '../../utils/exception';
+import { showErrToast } from '../../utils/feedback';
+import { fetchWalletPage } from '../../utils/wallet';
+import { PagedList } from '../../widgets/paged_list';
+import { usePaging } from '../../widgets/use_paging';
+import { TopBar } from '../widgets/top_bar';
+import './wallet_record_screen.css';
 
-export const WalletRecordScreen = placeholder('record');
+const FIRST_CURSOR = '1';
+
+function WalletRecordRow({ record }: { record: WalletModel }) {
+  return (
+    <div className="wallet-record" data-record={record.id}>
+      <div className="wallet-record-left">
+        <div className="wallet-record-title">{record.title}</div>
+        <div className="wallet-record-time">{formatDateTime(record.createTime, { millis: true })}</div>
+      </div>
+      <div className="wallet-record-right">
+        <div className={`wallet-record-amount ${record.sign === '+' ? 'plus' : ''}`}>{record.signedAmount}</div>
+        <div className={`wallet-record-state ${record.failed ? 'failed' : ''}`}>{record.statusText}</div>
+      </div>
+    </div>
+  );
+}
+
+export function WalletRecordPaging() {
+  const paging = usePaging<WalletModel, string>({
+    fetchPage: (cursor) => fetchWalletPage(cursor),
+    firstKey: FIRST_CURSOR,
+    initialNextKey: FIRST_CURSOR,
+    // an empty page leaves the cursor where it was
+    nextKey: (_asked, records, previous) => records.at(-1)?.id ?? previous ?? FIRST_CURSOR,
+    onFailure: (e) => showErrToast(failureText(e)),
+  });
+  return (
+    <PagedList
+      paging={paging}
+      layout="list"
+      className="wallet-record-list"
+      emptyText="暂无数据"
+      itemKey={(record) => record.id}
+      renderItem={(record) => <WalletRecordRow record={record} />}
+    />
+  );
+}
+
+export function WalletRecordScreen() {
+  return (
+    <IonPage data-screen="wallet_record">
+      <TopBar title="提现记录" />
+      <WalletRecordPaging />
+    </IonPage>
+  );
+}
