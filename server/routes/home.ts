@@ -176,7 +176,6 @@ function logo(b: Brand): string {
   const mark = [...b.name].slice(0, 2).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
 <rect width="320" height="200" fill="hsl(${b.hue},60%,96%)"/>
-<rect x="12" y="12" width="296" height="176" rx="24" fill="none" stroke="hsl(${b.hue},65%,45%)" stroke-width="8"/>
 <text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="serif" font-size="84" font-weight="700" fill="hsl(${b.hue},65%,40%)">${escapeXml(mark)}</text>
 </svg>`;
 }

@@ -1,8 +1,9 @@
 // The Taobao brands: a short list for the featured view and one brand by id.
 import { useQuery } from '@tanstack/react-query';
+import type { GoodsModel, GoodsQueryModel } from '../models/goods_model';
 import { BrandModel } from '../models/subject_model';
 import { Api } from '../utils/api';
-import { HTTP, readRecordLoad } from '../utils/http';
+import { HTTP, readEnvelope, readPage, readRecordLoad, type PageResult } from '../utils/http';
 import { RecordError } from '../utils/json';
 import { DTKCate } from './all_provider';
 
@@ -18,10 +19,25 @@ export async function loadTaoBaoBrands(random: () => number = Math.random): Prom
 
 export const BRAND_PAGE_SIZE = 50;
 
-/** One page of a brand: the brand with that page of its goods. */
-export async function loadTaoBaoBrand(brandId: string, page = 1): Promise<BrandModel> {
-  const res = await HTTP.getInstance().GET(Api.subjectTaobaoBrand, { BrandID: brandId, Page: page, Size: BRAND_PAGE_SIZE });
-  return readRecordLoad(res, BrandModel.fromJson);
+const brandPage = (brandId: string, page: number) =>
+  HTTP.getInstance().GET(Api.subjectTaobaoBrand, { BrandID: brandId, Page: page, Size: BRAND_PAGE_SIZE });
+
+/** The brand record (its header), read from the first page without looking at `code`. */
+export async function loadTaoBaoBrand(brandId: string): Promise<BrandModel> {
+  return readRecordLoad(await brandPage(brandId, 1), BrandModel.fromJson);
+}
+
+/** One page of a brand's goods, as a paged list takes it. */
+export async function loadBrandGoodsPage(brandId: string, page: number): Promise<PageResult<GoodsModel>> {
+  const envelope = readEnvelope(await brandPage(brandId, page));
+  if (envelope.code !== 0) return { ok: false, message: envelope.message };
+  return { ok: true, items: [...BrandModel.fromJson(envelope.data).goodsList] };
+}
+
+/** One page of a category's brands for the brand lists. */
+export async function loadBrandsPage(query: GoodsQueryModel, page: number): Promise<PageResult<BrandModel>> {
+  const res = await HTTP.getInstance().GET(Api.subjectTaobaoBrands, { ...query.toMap(), Page: page });
+  return readPage(res, BrandModel.fromJson);
 }
 
 // Loaded when first watched; dropped when nobody watches, so the next watcher

@@ -1,3 +1,37 @@
-import { placeholder } from '../placeholder';
+// The home tab: title row, the home categories and one page per category.
+import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { GoodsQueryModel } from '../../models/goods_model';
+import { DTKCate } from '../../providers/all_provider';
+import { Api } from '../../utils/api';
+import { TabView } from '../../widgets/tab_view';
+import { GoodsPaging } from '../widgets/goods/goods_paging';
+import { categoryTabBar, categoryTabs } from './category_tab_bar';
+import { FeatureScreen } from './feature_screen';
+import { Navbar } from './navbar';
+import './home_screen.css';
 
-export const HomeScreen = placeholder('home');
+const tabs = categoryTabs(DTKCate);
+
+// Only the featured page stays alive; a category page is built and loaded anew once dropped.
+const keepFeatured = (index: number) => index === 0;
+
+function renderPage(index: number) {
+  if (index === 0) return <FeatureScreen />;
+  const query = new GoodsQueryModel({ Source: 'TB', Cate: DTKCate[index].id, Page: 1, Size: 40 });
+  return <GoodsPaging path={Api.goodsList} query={query} />;
+}
+
+export function HomeScreen() {
+  return (
+    <IonPage className="home-screen" data-route-name="home">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="home-toolbar">
+          <Navbar />
+        </IonToolbar>
+      </IonHeader>
+      <div className="home-body">
+        <TabView tabs={tabs} tabBar={categoryTabBar} keepAlive={keepFeatured} renderPage={renderPage} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,3 +1,70 @@
-import { placeholder } from '../placeholder';
+// One brand: its description and all its goods.
+import { IonButtons, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import type { GoodsModel } from '../../models/goods_model';
+import { loadBrandGoodsPage, useTaoBaoBrandProvider } from '../../providers/subject_provider';
+import { PagedList } from '../../widgets/paged_list';
+import { pageNumbers, usePaging } from '../../widgets/use_paging';
+import { BackArrow } from '../union/channel_page';
+import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { BrandLogo } from './brands_screen';
+import './brands_screen.css';
 
-export const BrandScreen = placeholder('brand');
+export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; name?: string }) {
+  const paging = usePaging<GoodsModel, number>({
+    ...pageNumbers(),
+    // the header says what went wrong; the list keeps what it has
+    fetchPage: (page) => loadBrandGoodsPage(brandID, page),
+    onFailure: () => undefined,
+    refusedRefresh: 'keep',
+    refusedLoadEnds: 'failed',
+  });
+  return (
+    <IonPage className="brands-screen" data-route-name="brand">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="brands-toolbar">
+          <IonButtons slot="start">
+            <BackArrow />
+          </IonButtons>
+          <IonTitle className="brands-title">{name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <PagedList
+        paging={paging}
+        layout="grid"
+        className="brands-list"
+        emptyText="暂无商品"
+        itemKey={(g) => `${g.source}/${g.goodsId}`}
+        renderItem={(g) => <GoodsItemScreen goods={g} />}
+        before={<BrandHeader brandId={brandID} />}
+      />
+    </IonPage>
+  );
+}
+
+function BrandHeader({ brandId }: { brandId: string }) {
+  const brand = useTaoBaoBrandProvider(brandId);
+  if (brand.isPending) {
+    return (
+      <div className="brand-header-state">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  if (brand.isError) return <div className="brand-header-state">品牌信息加载失败</div>;
+  const b = brand.data;
+  return (
+    <div className="brand-header">
+      <div className="brand-card-top">
+        <BrandLogo brand={b} />
+        <div className="brand-card-names">
+          <span className="brand-name">{b.name}</span>
+          <span className="brand-feature">{b.feature}</span>
+        </div>
+      </div>
+      <p className="brand-desc">
+        {'\u3000\u3000'}
+        {b.desc}
+      </p>
+    </div>
+  );
+}

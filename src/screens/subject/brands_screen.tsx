@@ -1,3 +1,94 @@
-import { placeholder } from '../placeholder';
+// Taobao brand sales by home category, each brand with a strip of its goods.
+import { IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { GoodsQueryModel } from '../../models/goods_model';
+import type { BrandModel } from '../../models/subject_model';
+import { DTKCate } from '../../providers/all_provider';
+import { loadBrandsPage } from '../../providers/subject_provider';
+import { failureText } from '../../utils/exception';
+import { showErrToast } from '../../utils/feedback';
+import { useNav } from '../../utils/navigation';
+import { PagedList } from '../../widgets/paged_list';
+import { TabView } from '../../widgets/tab_view';
+import { pageNumbers, usePaging } from '../../widgets/use_paging';
+import { categoryTabBar, categoryTabs } from '../home/category_tab_bar';
+import { BackArrow } from '../union/channel_page';
+import { GoodsImage } from '../widgets/goods/goods_item_screen';
+import { BrandGoodsTile } from './brand_goods_tile';
+import './brands_screen.css';
 
-export const BrandsScreen = placeholder('brands');
+const tabs = categoryTabs(DTKCate);
+
+export function BrandsScreen() {
+  return (
+    <IonPage className="brands-screen" data-route-name="brands">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="brands-toolbar">
+          <IonButtons slot="start">
+            <BackArrow />
+          </IonButtons>
+          <IonTitle className="brands-title">品牌特卖</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="brands-body">
+        <TabView tabs={tabs} tabBar={categoryTabBar} renderPage={(i) => <BrandsPaging cate={DTKCate[i].id} />} />
+      </div>
+    </IonPage>
+  );
+}
+
+/** The brands of one category, page by page. */
+export function BrandsPaging({ cate }: { cate: string }) {
+  const [query] = useState(() => new GoodsQueryModel({ Source: '', Mode: '', Cate: cate, Keyword: '', Page: 1, Size: 20 }));
+  const paging = usePaging<BrandModel, number>({
+    ...pageNumbers(),
+    fetchPage: (page) => loadBrandsPage(query, page),
+    onFailure: (e) => showErrToast(failureText(e)),
+  });
+  return (
+    <PagedList
+      paging={paging}
+      layout="list"
+      className="brands-list"
+      emptyText="暂无品牌"
+      itemKey={(b) => b.brandId}
+      renderItem={(b) => <BrandCard brand={b} />}
+    />
+  );
+}
+
+/** The brand's logo; says so when it cannot be loaded. */
+export function BrandLogo({ brand }: { brand: BrandModel }) {
+  return (
+    <span className="brand-logo">
+      <GoodsImage src={brand.logo} />
+    </span>
+  );
+}
+
+function BrandCard({ brand }: { brand: BrandModel }) {
+  const { push } = useNav();
+  const open = () =>
+    void push(`/subject/brand?brandID=${encodeURIComponent(brand.brandId)}&name=${encodeURIComponent(brand.name)}`);
+  return (
+    <div className="brand-card">
+      <div className="brand-card-top">
+        <BrandLogo brand={brand} />
+        <div className="brand-card-names">
+          <span className="brand-name">{brand.name}</span>
+          <span className="brand-feature">{brand.feature}</span>
+        </div>
+        <button type="button" className="brand-card-more" onClick={open}>
+          更多
+          <IonIcon icon={chevronForward} />
+        </button>
+      </div>
+      <div className="brand-card-strip">
+        {brand.goodsList.map((g) => (
+          <BrandGoodsTile key={g.goodsId} goods={g} className="brand-card-goods" />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,3 +1,24 @@
-import { placeholder } from '../placeholder';
+import { GoodsQueryModel } from '../../models/goods_model';
+import { PDDCate } from '../../providers/all_provider';
+import { Api } from '../../utils/api';
+import { categoryTabs } from '../home/category_tab_bar';
+import { GoodsPaging } from '../widgets/goods/goods_paging';
+import { CategoryGoodsScreen } from './category_goods_screen';
 
-export const BillionsScreen = placeholder('pdd_billions');
+const tabs = categoryTabs(PDDCate);
+
+export function BillionsScreen() {
+  return (
+    <CategoryGoodsScreen
+      routeName="pdd_billions"
+      title="多多好货"
+      tabs={tabs}
+      renderPage={(i) => (
+        <GoodsPaging
+          path={Api.goodsSearch}
+          query={new GoodsQueryModel({ Source: 'PDD', OptID: String(PDDCate[i].id), Page: 1, Size: 60 })}
+        />
+      )}
+    />
+  );
+}

@@ -1,3 +1,27 @@
-import { placeholder } from '../placeholder';
+import { GoodsQueryModel } from '../../models/goods_model';
+import { douYinCategories } from '../../providers/all_provider';
+import { Api } from '../../utils/api';
+import { categoryTabs } from '../home/category_tab_bar';
+import { GoodsPaging } from '../widgets/goods/goods_paging';
+import { ChannelPage } from './channel_page';
 
-export const DouYinPage = placeholder('DouYin');
+const tabs = categoryTabs(douYinCategories);
+
+export function DouYinPage() {
+  return (
+    <ChannelPage
+      routeName="DouYin"
+      title="抖音省钱"
+      searchText="搜索抖音好物"
+      searchIndex={2}
+      tabs={tabs}
+      keepAlive
+      renderPage={(i) => (
+        <GoodsPaging
+          path={Api.goodsList}
+          query={new GoodsQueryModel({ Source: 'DY', Cate: String(douYinCategories[i].id), Page: 1, Size: 20 })}
+        />
+      )}
+    />
+  );
+}

@@ -1,3 +1,24 @@
-import { placeholder } from '../placeholder';
+import { GoodsQueryModel } from '../../models/goods_model';
+import { JDCate } from '../../providers/all_provider';
+import { Api } from '../../utils/api';
+import { categoryTabs } from '../home/category_tab_bar';
+import { GoodsPaging } from '../widgets/goods/goods_paging';
+import { ChannelPage } from './channel_page';
 
-export const JDPage = placeholder('JD');
+const tabs = categoryTabs(JDCate);
+
+export function JDPage() {
+  return (
+    <ChannelPage
+      routeName="JD"
+      title="京东省钱"
+      searchText="搜索京东好物"
+      searchIndex={1}
+      tabs={tabs}
+      keepAlive={false}
+      renderPage={(i) => (
+        <GoodsPaging path={Api.goodsList} query={new GoodsQueryModel({ Source: 'JD', Cate: JDCate[i].id, Page: 1, Size: 40 })} />
+      )}
+    />
+  );
+}

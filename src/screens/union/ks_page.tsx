@@ -1,3 +1,24 @@
-import { placeholder } from '../placeholder';
+import { GoodsQueryModel } from '../../models/goods_model';
+import { ksCate } from '../../providers/all_provider';
+import { Api } from '../../utils/api';
+import { categoryTabs } from '../home/category_tab_bar';
+import { GoodsPaging } from '../widgets/goods/goods_paging';
+import { ChannelPage } from './channel_page';
 
-export const KSPage = placeholder('Kuaishou');
+const tabs = categoryTabs(ksCate);
+
+export function KSPage() {
+  return (
+    <ChannelPage
+      routeName="Kuaishou"
+      title="快手省钱"
+      searchText="搜索快手好物"
+      searchIndex={5}
+      tabs={tabs}
+      keepAlive
+      renderPage={(i) => (
+        <GoodsPaging path={Api.goodsList} query={new GoodsQueryModel({ Source: 'KS', Cate: String(ksCate[i].id), Page: 1, Size: 20 })} />
+      )}
+    />
+  );
+}

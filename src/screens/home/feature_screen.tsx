@@ -1,0 +1,215 @@
+// The home tab's first page: banners, platform shortcuts, key tiles, brands
+// and the featured goods, in one scroll with the shared header and footer.
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState, type UIEvent } from 'react';
+import type { EntranceModel } from '../../models/entrance_model';
+import { platformIcon, type GoodsModel } from '../../models/goods_model';
+import { IconModel, type HomeModel } from '../../models/home_model';
+import type { BrandModel } from '../../models/subject_model';
+import { thumbPosition, useGridProvider } from '../../providers/grid_provider';
+import { loadFeaturedPage, useHomeProvider } from '../../providers/home_provider';
+import { useTaoBaoBrandsProvider } from '../../providers/subject_provider';
+import { EnterLink } from '../../utils/entrance';
+import { failureText } from '../../utils/exception';
+import { showErrToast } from '../../utils/feedback';
+import { useNav } from '../../utils/navigation';
+import { Loading } from '../../widgets/loading';
+import { PagedList } from '../../widgets/paged_list';
+import { Carousel } from '../../widgets/swiper';
+import { pageNumbers, usePaging } from '../../widgets/use_paging';
+import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { BrandGoodsTile } from '../subject/brand_goods_tile';
+import { NetImage } from './net_image';
+import './feature_screen.css';
+
+const _pages: readonly IconModel[] = [
+  new IconModel('淘宝省钱', platformIcon('TB') ?? '', '/taobao'),
+  new IconModel('京东省钱', platformIcon('JD') ?? '', '/jd'),
+  new IconModel('拼多多省钱', platformIcon('PDD') ?? '', '/pdd'),
+  new IconModel('唯品会省钱', platformIcon('WPH') ?? '', '/wph'),
+  new IconModel('快手省钱', platformIcon('KS') ?? '', '/kuaishou'),
+];
+
+const enter = (entrance: EntranceModel) => void EnterLink(entrance);
+
+export function FeatureScreen() {
+  const home = useHomeProvider();
+  const paging = usePaging<GoodsModel, number>({
+    ...pageNumbers(),
+    fetchPage: (page, { refresh }) => loadFeaturedPage(page, refresh),
+    onFailure: (e) => showErrToast(failureText(e)),
+    // a refused refresh keeps what is shown; the header still closes as done
+    refusedRefresh: 'keep',
+    refusedLoadEnds: 'failed',
+  });
+
+  return (
+    <PagedList
+      paging={paging}
+      layout="grid"
+      className="feature-screen"
+      firstLoad={<></>}
+      emptyText="暂无商品"
+      itemKey={(g) => `${g.source}/${g.goodsId}`}
+      renderItem={(g) => <GoodsItemScreen goods={g} />}
+      before={
+        <>
+          <BannerCard home={home.data} failed={home.isError} />
+          <KeysCard home={home.data} failed={home.isError} />
+          <BrandCard />
+        </>
+      }
+    />
+  );
+}
+
+interface HomeCardProps {
+  /** undefined while loading or after a failure */
+  home: HomeModel | undefined;
+  failed: boolean;
+}
+
+function HomeState({ failed }: { failed: boolean }) {
+  return failed ? <div className="feature-failed">加载失败</div> : <Loading />;
+}
+
+function BannerCard({ home, failed }: HomeCardProps) {
+  return (
+    <div className="feature-banner-card">
+      <div className="feature-banner">
+        {!home ? (
+          <HomeState failed={failed} />
+        ) : home.swiper.length === 0 ? (
+          <div className="feature-blank" />
+        ) : (
+          <Carousel
+            items={home.swiper}
+            height="100%"
+            marks={{ selectedWidth: 8, width: 4, height: 3, gap: 3, bottom: 5, right: 20 }}
+            onTap={enter}
+            renderItem={(e) => <NetImage src={e.image} fit="fill" loadingText="加载中" failedText="加载失败" className="feature-fill" />}
+          />
+        )}
+      </div>
+      <Shortcuts />
+    </div>
+  );
+}
+
+function Shortcuts() {
+  const { push } = useNav();
+  const thumb = useGridProvider((s) => s.value);
+  const setThumb = useGridProvider((s) => s.set);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const row = e.currentTarget;
+    setThumb(thumbPosition(row.scrollLeft, row.scrollWidth - row.clientWidth));
+  };
+  return (
+    <>
+      <div className="feature-shortcuts" onScroll={onScroll}>
+        {_pages.map((p) => (
+          <button key={p.link} type="button" className="feature-shortcut" onClick={() => void push(p.link)}>
+            <span className="feature-shortcut-icon">
+              <img src={p.icon} alt="" draggable={false} />
+            </span>
+            <span className="feature-shortcut-name">{p.name}</span>
+          </button>
+        ))}
+      </div>
+      <div className="feature-thumb-track">
+        <div className="feature-thumb" style={{ left: `${((thumb + 1) / 2) * 20}px` }} />
+      </div>
+    </>
+  );
+}
+
+/** Cells of the key mosaic, by key. */
+function KeyCell({ home, k }: { home: HomeModel; k: string }) {
+  const entrance = home.keys.get(k);
+  // a key the service did not send leaves a quiet empty cell
+  if (!entrance) return <div className={`feature-key feature-key-${k} feature-key-missing`} />;
+  return (
+    <button type="button" className={`feature-key feature-key-${k}`} onClick={() => enter(entrance)}>
+      <NetImage src={entrance.image} fit="fill" failedText="加载失败" className="feature-fill" />
+    </button>
+  );
+}
+
+function KeysCard({ home, failed }: HomeCardProps) {
+  return (
+    <div className="feature-keys-card">
+      {!home ? (
+        <HomeState failed={failed} />
+      ) : (
+        <div className="feature-keys">
+          <div className="feature-keys-left">
+            <KeyCell home={home} k="2" />
+            <KeyCell home={home} k="5" />
+          </div>
+          <div className="feature-keys-right">
+            <div className="feature-keys-pair">
+              <KeyCell home={home} k="3" />
+              <KeyCell home={home} k="4" />
+            </div>
+            <KeyCell home={home} k="6" />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BrandCard() {
+  const brands = useTaoBaoBrandsProvider();
+  const { push } = useNav();
+  const [current, setCurrent] = useState(0);
+  const list = brands.data;
+  const brand: BrandModel | undefined = list?.[Math.min(current, (list?.length ?? 1) - 1)];
+
+  let body;
+  if (brands.isError) body = <div className="feature-failed">加载失败</div>;
+  else if (!list) body = <Loading />;
+  return (
+    <div className="feature-brand-card">
+      {body ?? (
+        <>
+          <div className="feature-brand-header">
+            <span className="feature-brand-label">品牌特卖</span>
+            <span className="feature-brand-logo">
+              {brand && <NetImage key={brand.logo} src={brand.logo} fit="cover" className="feature-fill" />}
+            </span>
+            <span className="feature-brand-name">{brand?.name ?? ''}</span>
+            <button type="button" className="feature-brand-more" onClick={() => void push('/subject/brands')}>
+              更多
+              <IonIcon icon={chevronForward} />
+            </button>
+          </div>
+          <div className="feature-brand-pages">
+            {list && list.length === 0 ? (
+              <div className="feature-failed">暂无品牌</div>
+            ) : (
+              <Carousel
+                items={list ?? []}
+                height="100%"
+                itemKey={(b) => b.brandId}
+                onIndexChange={setCurrent}
+                renderItem={(b) => <BrandPage brand={b} />}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function BrandPage({ brand }: { brand: BrandModel }) {
+  return (
+    <div className="feature-brand-page">
+      {brand.goodsList.map((g) => (
+        <BrandGoodsTile key={g.goodsId} goods={g} className="feature-brand-goods" />
+      ))}
+    </div>
+  );
+}
