@@ -8,17 +8,20 @@ import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/routes';
 import { jsonResponse } from './envelope';
 import { createSmsStore } from './sms';
+import { aboutRoutes } from './routes/about';
+import { authRoutes } from './routes/auth';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
 import { imageRoutes } from './routes/images';
+import { memberRoutes } from './routes/member';
 import { reviewRoutes } from './routes/review';
 import { searchRoutes, suggestRoutes } from './routes/search';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes, authRoutes, memberRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, h5Routes, suggestRoutes];
+const outsideModules: RouteModule[] = [imageRoutes, h5Routes, suggestRoutes, aboutRoutes];
 
 export interface AppOptions {
   db: DB;

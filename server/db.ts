@@ -143,6 +143,17 @@ export const migrations: Migration[] = [
         INSERT INTO sqlite_sequence (name, seq) VALUES ('wallet_records', 1000);
       `),
   },
+  {
+    name: 'member profile fields',
+    up: (db) =>
+      db.exec(`
+        ALTER TABLE members ADD COLUMN gender INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE members ADD COLUMN birthday TEXT NOT NULL DEFAULT '';
+        ALTER TABLE members ADD COLUMN points INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE members ADD COLUMN growth INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE members ADD COLUMN sign_days_series INTEGER NOT NULL DEFAULT 0;
+      `),
+  },
 ];
 
 export function migrate(db: DB, list: Migration[] = migrations): void {

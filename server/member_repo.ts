@@ -1,0 +1,132 @@
+// Members and their login tokens. Tokens are random and travel only to the
+// app; the store keeps their SHA-256 digests, so a copy of the store logs no one in.
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import type { DB } from './db';
+import { moneyText } from './money';
+import { WalletMode, WalletStatus, walletOf } from './wallet_repo';
+
+export const REFRESH_TTL_SECONDS = 30 * 24 * 3600;
+export const DEFAULT_ACCESS_TTL_SECONDS = 2 * 3600;
+
+/** Access-token lifetime: `LILU_ACCESS_TTL` seconds, else two hours. */
+export function accessTtlFromEnv(value = process.env.LILU_ACCESS_TTL): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : DEFAULT_ACCESS_TTL_SECONDS;
+}
+
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+const newToken = () => randomBytes(24).toString('base64url');
+
+export interface TokenPair {
+  AccessToken: string;
+  RefreshToken: string;
+}
+
+export function issueTokens(db: DB, memberId: number, now: number, accessTtl: number): TokenPair {
+  const pair = { AccessToken: newToken(), RefreshToken: newToken() };
+  db.prepare(
+    'INSERT INTO tokens (access_token, refresh_token, member_id, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(digest(pair.AccessToken), digest(pair.RefreshToken), memberId, now + accessTtl, now + REFRESH_TTL_SECONDS);
+  return pair;
+}
+
+export type AccessCheck = { memberId: number } | 'invalid';
+
+/** The member an access token belongs to, while it is unexpired, unrevoked and the member not cancelled. */
+export function checkAccess(db: DB, token: string, now: number): AccessCheck {
+  const row = db
+    .prepare(
+      `SELECT t.member_id AS memberId FROM tokens t JOIN members m ON m.id = t.member_id
+       WHERE t.access_token = ? AND t.revoked_at IS NULL AND t.access_expires_at > ? AND m.cancelled_at IS NULL`,
+    )
+    .get(digest(token), now) as { memberId: number } | undefined;
+  return row ?? 'invalid';
+}
+
+/** A new pair for a live refresh token; the old pair stops working at once. */
+export function rotateTokens(db: DB, refreshToken: string, now: number, accessTtl: number): TokenPair | undefined {
+  return db.transaction(() => {
+    const row = db
+      .prepare(
+        `SELECT t.access_token AS access, t.member_id AS memberId FROM tokens t JOIN members m ON m.id = t.member_id
+         WHERE t.refresh_token = ? AND t.revoked_at IS NULL AND t.refresh_expires_at > ? AND m.cancelled_at IS NULL`,
+      )
+      .get(digest(refreshToken), now) as { access: string; memberId: number } | undefined;
+    if (!row) return undefined;
+    db.prepare('UPDATE tokens SET revoked_at = ? WHERE access_token = ?').run(now, row.access);
+    return issueTokens(db, row.memberId, now, accessTtl);
+  })();
+}
+
+export function revokeAccess(db: DB, token: string, now: number): void {
+  db.prepare('UPDATE tokens SET revoked_at = ? WHERE access_token = ? AND revoked_at IS NULL').run(now, digest(token));
+}
+
+function newInviteCode(db: DB): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  for (;;) {
+    const code = Array.from({ length: 6 }, () => letters[randomInt(letters.length)]).join('');
+    if (!db.prepare('SELECT 1 FROM members WHERE invite_code = ?').get(code)) return code;
+  }
+}
+
+export function memberIdByPhone(db: DB, phone: string): number | undefined {
+  return db.prepare('SELECT id FROM members WHERE phone = ? AND cancelled_at IS NULL').pluck().get(phone) as number | undefined;
+}
+
+/** Creates a member for a phone seen for the first time. */
+export function createMember(db: DB, phone: string, now: number, inviterId?: number): number {
+  const nickname = `栗鹿用户${phone.slice(-4)}`;
+  return Number(
+    db
+      .prepare('INSERT INTO members (phone, nickname, invite_code, inviter_id, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(phone, nickname, newInviteCode(db), inviterId ?? null, now).lastInsertRowid,
+  );
+}
+
+/** The member record as `/member/current` answers it; every key always present. */
+export function memberJson(db: DB, memberId: number): Record<string, unknown> | undefined {
+  const m = db
+    .prepare(
+      `SELECT id, phone, nickname, avatar, gender, birthday, points, growth, sign_days_series, created_at
+       FROM members WHERE id = ? AND cancelled_at IS NULL`,
+    )
+    .get(memberId) as
+    | {
+        id: number;
+        phone: string;
+        nickname: string;
+        avatar: string;
+        gender: number;
+        birthday: string;
+        points: number;
+        growth: number;
+        sign_days_series: number;
+        created_at: number;
+      }
+    | undefined;
+  if (!m) return undefined;
+  const wallet = walletOf(db, memberId);
+  // Money on its way to Alipay is frozen until the withdrawal settles.
+  const frozen = db
+    .prepare('SELECT COALESCE(SUM(amount_cents), 0) FROM wallet_records WHERE member_id = ? AND mode = ? AND status = ?')
+    .pluck()
+    .get(memberId, WalletMode.withdrawal, WalletStatus.pending) as number;
+  return {
+    ID: String(m.id),
+    Number: String(100000 + m.id),
+    Phone: m.phone,
+    Nickname: m.nickname,
+    Avatar: m.avatar,
+    Gender: m.gender,
+    Birthday: m.birthday,
+    Points: m.points,
+    Money: moneyText(wallet.balanceCents),
+    FreezeMoney: moneyText(frozen),
+    Growth: m.growth,
+    CreateTime: m.created_at,
+    SignDaysSeries: m.sign_days_series,
+    RealName: wallet.realName,
+    Alipay: wallet.alipay,
+  };
+}
