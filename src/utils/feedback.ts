@@ -1,6 +1,6 @@
 // Messages to the user outside a screen's own layout: the two top banners,
 // the two system toasts and the bottom snack bar.
-import { alertCircleOutline, happyOutline } from 'ionicons/icons';
+import { alertCircleOutline, closeOutline, happyOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { showToast } from '../platform/toast';
 import './feedback.css';
@@ -74,20 +74,44 @@ export function showInfoToast(): void {
   void showToast(SAVE_HINT, 'top');
 }
 
-/** A bottom snack bar for `durationMs`; a new one replaces the one shown. */
-export function showSnackBar(text: string, durationMs: number): void {
+export interface SnackBarOptions {
+  /** 'error': red-accent background, centred text, no shadow */
+  tone?: 'plain' | 'error';
+  /** a white close icon at the end that dismisses the bar */
+  closable?: boolean;
+}
+
+export type SnackBarStyle = 'plain' | 'accent';
+
+/**
+ * A bottom snack bar for `durationMs`; a new one replaces the one shown.
+ * `'plain'`: the platform's dark bar; `'accent'`: floating, red, centred text
+ * and a close button, without shadow.
+ */
+export function showSnackBar(text: string, durationMs: number, style: SnackBarStyle = 'plain'): void {
   if (typeof document === 'undefined') return;
   document.querySelectorAll('.lilu-snackbar').forEach((old) => old.remove());
   const bar = document.createElement('div');
-  bar.className = 'lilu-snackbar';
+  bar.className = `lilu-snackbar lilu-snackbar-${style}`;
   bar.setAttribute('role', 'status');
-  bar.textContent = text;
-  document.body.append(bar);
-  requestAnimationFrame(() => bar.classList.add('shown'));
-  setTimeout(() => {
+  const label = document.createElement('span');
+  label.textContent = text;
+  bar.append(label);
+  const hide = () => {
     bar.classList.remove('shown');
     setTimeout(() => bar.remove(), LEAVE_MS);
-  }, durationMs);
+  };
+  if (style === 'accent') {
+    const close = document.createElement('button');
+    close.className = 'lilu-snackbar-close';
+    close.setAttribute('aria-label', '关闭');
+    close.style.setProperty('--lilu-snackbar-close', `url("${maskable(closeOutline)}")`);
+    close.addEventListener('click', hide);
+    bar.append(close);
+  }
+  document.body.append(bar);
+  requestAnimationFrame(() => bar.classList.add('shown'));
+  setTimeout(hide, durationMs);
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
@@ -146,27 +146,30 @@ export function LoadFooter({ state, lastLoad }: LoadFooterProps) {
 }
 
 /**
- * Calls `onNear` whenever `scrollEl` is scrolled to within 70 units of its end,
- * and once each time `changed` changes (new records may leave the end in view).
+ * Calls `onNear` whenever `scrollEl` is scrolled to within 70 units of its
+ * end, and whenever the laid-out records (`listEl`) change height, since new
+ * records may leave the end in view. A list not laid out yet (height 0) does
+ * not count: its end is not where it seems.
  */
-export function useLoadNearEnd(scrollEl: HTMLElement | null, onNear: () => void, changed: unknown): void {
+export function useLoadNearEnd(scrollEl: HTMLElement | null, listEl: HTMLElement | null, onNear: () => void): void {
   const near = useRef(onNear);
   useEffect(() => {
     near.current = onNear;
   });
-  const check = useCallback(() => {
-    if (!scrollEl || scrollEl.clientHeight === 0) return;
-    if (scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= ARM_DISTANCE) near.current();
-  }, [scrollEl]);
   useEffect(() => {
-    if (!scrollEl) return;
+    if (!scrollEl || !listEl) return;
+    const check = () => {
+      if (scrollEl.clientHeight === 0 || listEl.offsetHeight === 0) return;
+      if (scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= ARM_DISTANCE) near.current();
+    };
     scrollEl.addEventListener('scroll', check, { passive: true });
-    return () => scrollEl.removeEventListener('scroll', check);
-  }, [scrollEl, check]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(check);
-    return () => cancelAnimationFrame(frame);
-  }, [check, changed]);
+    const resized = new ResizeObserver(check);
+    resized.observe(listEl);
+    return () => {
+      scrollEl.removeEventListener('scroll', check);
+      resized.disconnect();
+    };
+  }, [scrollEl, listEl]);
 }
 
 /** The red spinning lines of the empty view. */
@@ -229,6 +232,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
+  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
   const [loadEnd, setLoadEnd] = useState<IndicatorState>('idle');
   const { items, noMore, running, lastRefresh, lastLoad, firstFailed } = paging;
 
@@ -250,10 +254,11 @@ export function PagedList<T>({
     if (result !== 'skipped') setLoadEnd('idle');
     return result;
   };
-  useLoadNearEnd(scrollEl, () => void loadMore(), items);
+  useLoadNearEnd(scrollEl, listEl, () => void loadMore());
 
   const footerState: IndicatorState = running === 'load' ? 'running' : noMore ? 'noMore' : loadEnd;
-  const key = itemKey ? (index: number, item: T) => itemKey(item, index) : undefined;
+  // Virtuoso takes an undefined key function as given, so always pass one.
+  const key = itemKey ? (index: number, item: T) => itemKey(item, index) : (index: number) => index;
 
   let body: ReactNode;
   if (items === null) {
@@ -263,25 +268,27 @@ export function PagedList<T>({
   } else if (scrollEl) {
     body = (
       <>
-        {layout === 'grid' ? (
-          <VirtuosoGrid
-            customScrollParent={scrollEl}
-            data={items}
-            computeItemKey={key}
-            listClassName="paged-grid"
-            itemClassName="paged-grid-cell"
-            increaseViewportBy={400}
-            itemContent={(index, item) => renderItem(item, index)}
-          />
-        ) : (
-          <Virtuoso
-            customScrollParent={scrollEl}
-            data={items}
-            computeItemKey={key}
-            increaseViewportBy={400}
-            itemContent={(index, item) => renderItem(item, index)}
-          />
-        )}
+        <div ref={setListEl}>
+          {layout === 'grid' ? (
+            <VirtuosoGrid
+              customScrollParent={scrollEl}
+              data={items}
+              computeItemKey={key}
+              listClassName="paged-grid"
+              itemClassName="paged-grid-cell"
+              increaseViewportBy={400}
+              itemContent={(index, item) => renderItem(item, index)}
+            />
+          ) : (
+            <Virtuoso
+              customScrollParent={scrollEl}
+              data={items}
+              computeItemKey={key}
+              increaseViewportBy={400}
+              itemContent={(index, item) => renderItem(item, index)}
+            />
+          )}
+        </div>
         <LoadFooter state={footerState} lastLoad={lastLoad} />
       </>
     );

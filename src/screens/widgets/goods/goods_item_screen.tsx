@@ -1,6 +1,5 @@
 // The goods card of every goods grid: picture, title, prices, coupon,
 // subsidy, sales and shop; tapping it opens the goods detail.
-import { IonRippleEffect } from '@ionic/react';
 import { memo, useState } from 'react';
 import { platformIcon, type GoodsModel } from '../../../models/goods_model';
 import { heroAttribute } from '../../../transitions';
@@ -29,7 +28,7 @@ export const GoodsItemScreen = memo(function GoodsItemScreen({ goods }: { goods:
   const icon = platformIcon(goods.source);
   return (
     <div
-      className="goods-card ion-activatable"
+      className="goods-card"
       role="link"
       tabIndex={0}
       onClick={() => void nav.push(goodsLocation(goods))}
@@ -52,7 +51,6 @@ export const GoodsItemScreen = memo(function GoodsItemScreen({ goods }: { goods:
         </div>
         <div className="goods-card-shop">{texts.shop}</div>
       </div>
-      <IonRippleEffect />
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { HTTP, readPage } from '../../../utils/http';
 import { PagedList } from '../../../widgets/paged_list';
 import { pageNumbers, usePaging } from '../../../widgets/use_paging';
 import { GoodsItemScreen } from './goods_item_screen';
+import './goods_paging.css';
 
 export interface GoodsPagingProps {
   /** Service path of the list, e.g. `Api.goodsList`. */
@@ -33,6 +34,7 @@ export function GoodsPaging({ path, query }: GoodsPagingProps) {
       paging={paging}
       layout="grid"
       emptyText="暂无商品"
+      className="goods-paging"
       renderItem={(goods) => <GoodsItemScreen goods={goods} />}
     />
   );
