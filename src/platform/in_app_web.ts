@@ -39,3 +39,14 @@ export async function openInAppWeb(page: InAppWebPage): Promise<void> {
     },
   });
 }
+
+/**
+ * Calls `fn` when the user closes the native web view; gives the function
+ * that stops listening. In a browser there is no such view and nothing is called.
+ */
+export async function onInAppWebClosed(fn: () => void): Promise<() => void> {
+  if (!isNative()) return () => undefined;
+  const { InAppBrowser } = await import('@capacitor/inappbrowser');
+  const handle = await InAppBrowser.addListener('browserClosed', fn);
+  return () => void handle.remove();
+}

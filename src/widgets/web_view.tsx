@@ -1,3 +1,180 @@
-import { placeholder } from '../screens/placeholder';
+// Web pages inside the app. On the phone the native web view opens over a
+// blank page of ours and closing it closes the page; in a browser the page is
+// an iframe under our own top bar.
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowForward, close, refresh } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { isNative } from '../platform/native';
+import { onInAppWebClosed, openInAppWeb } from '../platform/in_app_web';
+import { nav } from '../utils/navigation';
+import './web_view.css';
 
-export const WebScreen = placeholder('web');
+/** Only web addresses are loaded: a `javascript:` or `data:` text must never run in our page. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export interface WebPageProps {
+  url: string;
+  title: string;
+  /** 'general': back, forward, refresh and a progress bar; 'goods': refresh only */
+  kind: 'general' | 'goods';
+}
+
+/**
+ * The iframe's own navigations become entries of the browser's history, under
+ * the entry of this page. We follow them by the history's length so that the
+ * top bar can step through them, and so that closing the page first steps
+ * back over them (otherwise the router's back would only turn the iframe back).
+ */
+function useFrameHistory() {
+  const base = useRef(0);
+  const seen = useRef(0);
+  /** how many of the iframe's entries lie behind the one shown */
+  const at = useRef(0);
+  const onLoad = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    base.current = window.history.length;
+    seen.current = window.history.length;
+  }, []);
+
+  return {
+    loaded() {
+      if (window.history.length > seen.current) {
+        seen.current = window.history.length;
+        at.current = seen.current - base.current;
+      }
+      onLoad.current?.();
+    },
+    back() {
+      if (at.current <= 0) return;
+      at.current -= 1;
+      window.history.back();
+    },
+    forward() {
+      if (at.current >= seen.current - base.current) return;
+      at.current += 1;
+      window.history.forward();
+    },
+    /** Steps back over the iframe's entries, then closes the page. */
+    close() {
+      const steps = at.current;
+      if (steps <= 0) {
+        nav.pop();
+        return;
+      }
+      at.current = 0;
+      let done = false;
+      const pop = () => {
+        if (done) return;
+        done = true;
+        onLoad.current = null;
+        nav.pop();
+      };
+      onLoad.current = pop;
+      // a page that never reports its load must not keep the page open
+      setTimeout(pop, 1000);
+      window.history.go(-steps);
+    },
+  };
+}
+
+export function WebPage({ url, title, kind }: WebPageProps) {
+  const general = kind === 'general';
+  const loadable = isWebAddress(url);
+  const native = isNative();
+  const frame = useRef<HTMLIFrameElement>(null);
+  const frameHistory = useFrameHistory();
+  // an integer percentage; the bar shows while it is below 100
+  const [progress, setProgress] = useState(loadable && !native ? 10 : 100);
+
+  useEffect(() => {
+    if (!native || !loadable) return;
+    let stop: (() => void) | undefined;
+    let closed = false;
+    void onInAppWebClosed(() => nav.pop()).then((s) => {
+      if (closed) s();
+      else stop = s;
+    });
+    void openInAppWeb({ url, title, kind });
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  }, [native, loadable, url, title, kind]);
+
+  const reload = () => {
+    const w = frame.current?.contentWindow;
+    if (!w) return;
+    setProgress(10);
+    try {
+      w.location.reload();
+    } catch {
+      // another origin's page: only its address may be set, and we know only the first one
+      w.location.replace(url);
+    }
+  };
+
+  return (
+    <IonPage className="web-page" data-route-name={general ? 'web' : 'goods_web'}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="关闭" onClick={() => (native ? nav.pop() : frameHistory.close())}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="web-page-title">{title}</IonTitle>
+          <IonButtons slot="end">
+            {general && (
+              <>
+                <IonButton aria-label="后退" onClick={frameHistory.back}>
+                  <IonIcon slot="icon-only" icon={arrowBack} />
+                </IonButton>
+                <IonButton aria-label="前进" onClick={frameHistory.forward}>
+                  <IonIcon slot="icon-only" icon={arrowForward} />
+                </IonButton>
+              </>
+            )}
+            <IonButton aria-label="刷新" onClick={reload}>
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+        {general && progress < 100 && (
+          <div className="web-page-progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>
+            <div style={{ width: `${progress}%` }} />
+          </div>
+        )}
+      </IonHeader>
+      <div className="web-page-body">
+        {!loadable ? (
+          <p className="web-page-refused">无法打开此链接</p>
+        ) : native ? null : (
+          <iframe
+            ref={frame}
+            src={url}
+            title={title}
+            // no top navigation and no hand-off to other apps' schemes from inside the page
+            sandbox="allow-scripts allow-same-origin allow-forms allow-modals allow-downloads"
+            onLoad={() => {
+              setProgress(100);
+              frameHistory.loaded();
+            }}
+          />
+        )}
+      </div>
+    </IonPage>
+  );
+}
+
+/** A general web page: legal pages, help, feedback, pages the service sends. */
+export function WebScreen({ url = '', title = '' }: { url?: string; title?: string }) {
+  return <WebPage url={url} title={title} kind="general" />;
+}

@@ -1,3 +1,6 @@
-import { placeholder } from '../../placeholder';
+import { WebPage } from '../../../widgets/web_view';
 
-export const GoodsWebScreen = placeholder('goods_web');
+/** A platform's goods or promotion page, opened when no platform app takes the link. */
+export function GoodsWebScreen({ url = '', title = '' }: { url?: string; title?: string }) {
+  return <WebPage url={url} title={title} kind="goods" />;
+}
