@@ -1,3 +1,205 @@
-import { placeholder } from '../../placeholder';
+// One goods in full: its pictures, prices, coupon and subsidy, shop and
+// description, with sharing and buying in the bottom bar.
+import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, downloadOutline } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
+import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from '../../../models/goods_model';
+import { useGoodsDetails } from '../../../providers/goods_provider';
+import { copyToClipboard } from '../../../utils/clipboard';
+import { showErrSnackBar, showInfoSnackBar, showInfoToast, usePageAlive, type BannerOwner } from '../../../utils/feedback';
+import { SaveImage, SaveImages } from '../../../utils/images';
+import { GenerateLink, goBuy } from '../../../utils/link';
+import { useNav } from '../../../utils/navigation';
+import { shareText } from '../../../utils/share_text';
+import { FadingCube } from '../../../widgets/fading_cube';
+import { Loading } from '../../../widgets/loading';
+import { Carousel } from '../../../widgets/swiper';
+import './goods_detail_screen.css';
 
-export const GoodsDetailScreen = placeholder('goods');
+export const OFF_SHELF = '商品已下架或者不在推广计划内';
+const SAVING = '保存中...';
+
+/** Opacity of the top bar's title at scroll offset `p` over a carousel `h` high. */
+export function titleOpacity(p: number, h: number): number {
+  if (p <= 0) return 0;
+  if (p >= h) return 1;
+  return p / h;
+}
+
+/** A picture that says so when it cannot be loaded. */
+function Picture({ src, className }: { src: string; className: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src) return <div className={`${className} goods-detail-broken`}>图片加载失败</div>;
+  return <img className={className} src={src} alt="" decoding="async" draggable={false} onError={() => setFailed(src)} />;
+}
+
+function saveAll(goods: GoodsModel, owner: BannerOwner): Promise<void> {
+  showInfoSnackBar(SAVING, owner);
+  return SaveImages(goods.carouselImage, owner);
+}
+
+export function GoodsDetailScreen({ source = '', id = '', sign = '' }: { source?: string; id?: string; sign?: string }) {
+  const [query] = useState(() => new GoodsDetailQueryModel(source, id, sign));
+  const details = useGoodsDetails(query);
+  const nav = useNav();
+
+  return (
+    <IonPage className="goods-detail" data-route-name="goods">
+      {details.status === 'success' ? (
+        <DetailRecord goods={details.data} />
+      ) : (
+        <>
+          <IonContent className="goods-detail-content">
+            <div className="goods-detail-centre">{details.status === 'pending' ? <FadingCube /> : OFF_SHELF}</div>
+          </IonContent>
+          <IonFooter className="goods-detail-bar ion-no-border">
+            {details.status === 'pending' ? (
+              <Loading />
+            ) : (
+              <button type="button" className="goods-detail-return" onClick={() => nav.pop()}>
+                返回
+              </button>
+            )}
+          </IonFooter>
+        </>
+      )}
+    </IonPage>
+  );
+}
+
+function DetailRecord({ goods }: { goods: GoodsModel }) {
+  const nav = useNav();
+  const alive = usePageAlive();
+  const [carouselHeight] = useState(() => (window.innerWidth > 0 ? window.innerWidth * 0.8 : 360));
+  const [opacity, setOpacity] = useState(0);
+  const [share, setShare] = useState<string | null>(null);
+  const [askGallery, setAskGallery] = useState(false);
+  const icon = platformIcon(goods.source);
+  const buy = () => void goBuy(goods, alive);
+
+  const _share = async () => {
+    try {
+      const link = await GenerateLink(goods);
+      if (alive()) setShare(shareText(goods, link));
+    } catch {
+      // a share without a link has nothing to show
+    }
+  };
+
+  const _copy = async () => {
+    try {
+      await copyToClipboard(share ?? '');
+      showInfoSnackBar('复制成功', alive);
+    } catch {
+      showErrSnackBar('复制失败', alive);
+    }
+  };
+
+  return (
+    <>
+      <IonContent
+        className="goods-detail-content"
+        scrollEvents
+        onIonScroll={(e) => setOpacity(titleOpacity(e.detail.scrollTop, carouselHeight))}
+      >
+        <div slot="fixed" className="goods-detail-topbar" style={{ '--bar-opacity': opacity } as CSSProperties}>
+          <IonButton fill="clear" aria-label="返回" onClick={() => nav.pop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+          <span className="goods-detail-title" style={{ opacity }}>
+            商品详情
+          </span>
+          <IonButton fill="clear" aria-label="保存图片" onClick={() => void saveAll(goods, alive)}>
+            <IonIcon slot="icon-only" icon={downloadOutline} />
+          </IonButton>
+        </div>
+
+        <Carousel
+          className="goods-detail-carousel"
+          items={goods.carouselImage}
+          height={carouselHeight}
+          stopOnTouch
+          marks={{ selectedWidth: 15, width: 5, height: 5, gap: 3, bottom: 5 }}
+          renderItem={(url) => <Picture className="goods-detail-slide" src={url} />}
+          onTap={() => showInfoToast()}
+          onLongPress={(url) => void SaveImage(url, alive)}
+        />
+
+        <section className="goods-detail-card">
+          <div className="goods-detail-prices">
+            <span className="goods-detail-yuan">￥</span>
+            <span className="goods-detail-actual">{priceText(goods.actualPrice)}</span>
+            <span className="goods-detail-after">
+              <span className="goods-detail-after-label">券后价</span>
+              <s className="goods-detail-original">￥{priceText(goods.originalPrice)}</s>
+            </span>
+            <span className="goods-detail-sales">已售{goods.monthSales}</span>
+          </div>
+          <h1 className="goods-detail-name">
+            {icon && <img className="goods-detail-name-icon" src={icon} alt="" />}
+            {goods.title}
+          </h1>
+        </section>
+
+        <button type="button" className="goods-detail-coupon" onClick={buy}>
+          <span className="goods-detail-coupon-value">
+            <span className="goods-detail-coupon-label">领券立减</span>￥{priceText(goods.couponPrice)}
+          </span>
+          <span className="goods-detail-coupon-line" />
+          <span className="goods-detail-coupon-rebate">下单后再补贴 ￥{goods.rebateAmount}</span>
+        </button>
+
+        <section className="goods-detail-card goods-detail-shop">
+          {icon && <img src={icon} alt="" />}
+          <span>{goods.shopName}</span>
+        </section>
+
+        <section className="goods-detail-card goods-detail-description">
+          <h2>商品详情</h2>
+          {goods.detailImage.map((url, i) => (
+            <Picture key={`${i}-${url}`} className="goods-detail-description-image" src={url} />
+          ))}
+        </section>
+      </IonContent>
+
+      <IonFooter className="goods-detail-bar goods-detail-actions ion-no-border">
+        <button type="button" className="goods-detail-share" onClick={() => void _share()}>
+          分享给TA
+        </button>
+        <button type="button" className="goods-detail-buy" onClick={buy}>
+          下单拿补贴 {goods.rebateAmount}
+        </button>
+      </IonFooter>
+
+      <IonAlert
+        isOpen={share !== null}
+        cssClass="goods-share-dialog"
+        header="分享文案"
+        message={share ?? ''}
+        buttons={[
+          { text: '取消', role: 'cancel' },
+          {
+            text: '保存图片',
+            handler: () => {
+              setAskGallery(true);
+              return false;
+            },
+          },
+          { text: '复制文案', handler: _copy },
+        ]}
+        onDidDismiss={() => setShare(null)}
+      />
+      <IonAlert
+        isOpen={askGallery}
+        cssClass="goods-gallery-dialog"
+        header="相册授权"
+        message="是否允许使用相册用于保存商品图片？"
+        buttons={[
+          { text: '拒绝', role: 'cancel', cssClass: 'goods-gallery-deny' },
+          { text: '允许', cssClass: 'goods-gallery-allow', handler: () => saveAll(goods, alive) },
+        ]}
+        onDidDismiss={() => setAskGallery(false)}
+      />
+    </>
+  );
+}
