@@ -30,12 +30,16 @@ export type MemberState =
   | { status: 'loaded'; member: MemberModel }
   | { status: 'failed'; error: unknown };
 
-type QueryLike = { status: 'pending' | 'success' | 'error'; data?: MemberModel; error: unknown };
+type QueryLike = { status: 'pending' | 'success' | 'error'; data?: MemberModel; error: unknown; errorUpdateCount: number };
 
-/** A failed reload after a success counts as failed, although the old record is still cached. */
+/**
+ * A failed reload after a success counts as failed, although the old record
+ * is still cached; a reload after a failure goes on reporting the failure
+ * (the query itself calls that pending again).
+ */
 export function memberStateOf(query: QueryLike): MemberState {
   if (query.status === 'success' && query.data) return { status: 'loaded', member: query.data };
-  if (query.status === 'error') return { status: 'failed', error: query.error };
+  if (query.status === 'error' || query.errorUpdateCount > 0) return { status: 'failed', error: query.error };
   return { status: 'loading' };
 }
 
