@@ -1,0 +1,189 @@
+import type { Locator } from '@playwright/test';
+import { test, expect, Service, type Page } from './support/fixtures';
+import { agreed } from './support/app';
+
+test.beforeEach(async ({ page }) => {
+  await agreed(page);
+});
+
+const home = (page: Page) => page.locator('.home-screen');
+const featured = (page: Page) => page.locator('ion-content.feature-screen');
+const queries = async (service: Service, path: string) => (await service.requests(path)).map(Service.queryOf);
+
+async function scrollTop(content: Locator): Promise<number> {
+  return content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+}
+
+async function scrollTo(content: Locator, y: number | 'bottom'): Promise<void> {
+  await content.evaluate(async (el, to) => {
+    const c = el as HTMLIonContentElement;
+    if (to === 'bottom') await c.scrollToBottom(0);
+    else await c.scrollToPoint(0, to, 0);
+  }, y);
+}
+
+test.describe('featured view', () => {
+  test('loads the home entrances once and pages the featured goods: page 1 of 30, then page 2 with an empty Cate', async ({ page, service }) => {
+    await page.goto('/');
+    await expect(featured(page).locator('.goods-card').first()).toBeVisible();
+    expect(await queries(service, '/goods/list')).toEqual([['Source=TB', 'Page=1', 'Size=30']]);
+    expect(await queries(service, '/entrance/home')).toEqual([['Keys=2', 'Keys=3', 'Keys=4', 'Keys=5', 'Keys=6']]);
+
+    await expect
+      .poll(async () => {
+        await scrollTo(featured(page), 'bottom');
+        return (await queries(service, '/goods/list')).length;
+      })
+      .toBe(2);
+    expect((await queries(service, '/goods/list'))[1]).toEqual(['Source=TB', 'Cate=', 'Page=2', 'Size=30']);
+    await expect(featured(page).locator('.goods-card')).not.toHaveCount(30);
+  });
+
+  test('shows banners, the five shortcuts, the key mosaic and a brand with its goods', async ({ page }) => {
+    await page.goto('/');
+    const view = featured(page);
+    await expect(view.locator('.feature-banner img').first()).toBeVisible();
+    await expect(view.locator('.feature-shortcut-name')).toHaveText(['淘宝省钱', '京东省钱', '拼多多省钱', '唯品会省钱', '快手省钱']);
+    for (const k of ['2', '3', '4', '5', '6']) await expect(view.locator(`.feature-key-${k} img`)).toBeVisible();
+    await expect(view.locator('.feature-brand-name')).not.toHaveText('');
+    await expect(view.locator('.feature-brand-page .brand-goods-tile').first()).toContainText('已售');
+  });
+
+  test('a failed home record leaves "加载失败" in the banner and the key card, and the goods still load', async ({ page, service }) => {
+    await service.fault({ path: '/entrance/home', status: 200, body: '{"code":1,"data":null,"message":"维护中"}' });
+    await page.goto('/');
+    await expect(featured(page).locator('.feature-banner')).toHaveText('加载失败');
+    await expect(featured(page).locator('.feature-keys-card')).toHaveText('加载失败');
+    await expect(featured(page).locator('.goods-card').first()).toBeVisible();
+    await expect(featured(page).locator('.feature-shortcut')).toHaveCount(5);
+  });
+
+  test('tapping "唯品会省钱" opens the Vipshop page', async ({ page, service }) => {
+    await page.goto('/');
+    await featured(page).getByText('唯品会省钱').click();
+    await expect(page).toHaveURL(/\/wph$/);
+    await expect(page.locator('[data-route-name="WPH"] .goods-card').first()).toBeVisible();
+    expect((await queries(service, '/goods/list')).filter((q) => q.includes('Source=WPH'))).toEqual([
+      ['Source=WPH', 'Mode=', 'Cate=', 'Keyword=', 'Page=1', 'Size=40', 'Sort=', 'SortName=', 'OptID='],
+    ]);
+  });
+
+  test('a "Router" entrance to /subject/brands opens the brand list', async ({ page, service }) => {
+    const entrance = (mode: string, payload: string) =>
+      `{"Title":"t","Image":"${service.origin}/img/entrance/banner/1.svg","Mode":"${mode}","Payload":"${payload}","Key":"","Group":"","Version":1}`;
+    await page.route('**/api/entrance/home?*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: `{"code":0,"data":{"Swiper":[${entrance('Router', '/subject/brands')}],"Keys":{"2":${entrance('Router', 'https://example.com/')}}},"message":""}`,
+      }),
+    );
+    await page.goto('/');
+    // a payload that is not a path of the app opens nothing
+    await featured(page).locator('.feature-key-2').click();
+    await featured(page).locator('.feature-banner img').click();
+    await expect(page).toHaveURL(/\/subject\/brands$/);
+    await expect(page.locator('[data-route-name="brands"] .brand-card').first()).toBeVisible();
+    expect(await queries(service, '/subject/taobao_brands')).toContainEqual([
+      'Source=', 'Mode=', 'Cate=', 'Keyword=', 'Page=1', 'Size=20', 'Sort=', 'SortName=', 'OptID=',
+    ]);
+  });
+});
+
+test.describe('home frame', () => {
+  test('shows the fifteen categories, and "男装" lists Taobao goods of Cate 9 by 40', async ({ page, service }) => {
+    await page.goto('/');
+    const tabs = home(page).locator('.lilu-tab-bar').getByRole('tab');
+    await expect(tabs).toHaveCount(15);
+    await expect(tabs.first()).toHaveText('精选');
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await tabs.filter({ hasText: '男装' }).click();
+    await expect(home(page).locator('.swiper-slide-active .goods-card').first()).toContainText('栗鹿测试款 纯棉短袖T恤男');
+    expect((await queries(service, '/goods/list')).filter((q) => q.includes('Cate=9'))).toEqual([
+      ['Source=TB', 'Mode=', 'Cate=9', 'Keyword=', 'Page=1', 'Size=40', 'Sort=', 'SortName=', 'OptID='],
+    ]);
+  });
+
+  test('the title row opens help, search and link parsing', async ({ page }) => {
+    for (const [text, url] of [
+      ['新手教程', /\/about\/help$/],
+      ['搜索商品名称或粘贴宝贝标题', /\/search$/],
+      ['一键查券', /\/home\/parse$/],
+    ] as const) {
+      await page.goto('/');
+      await home(page).locator('.home-navbar').getByText(text).click();
+      await expect(page).toHaveURL(url);
+    }
+  });
+
+  test('coming back from "我的" shows the same scroll position without a new request', async ({ page, service }) => {
+    const homeRequests = async () =>
+      (await service.requests()).filter((r) => ['/api/goods/list', '/api/entrance/home', '/api/subject/taobao_brands'].includes(r.path)).length;
+    await page.goto('/');
+    await expect(featured(page).locator('.goods-card').first()).toBeVisible();
+    await scrollTo(featured(page), 900);
+    await expect.poll(() => scrollTop(featured(page))).toBe(900);
+    const before = await homeRequests();
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(featured(page)).toBeHidden();
+    await page.getByRole('tab', { name: '首页' }).click();
+
+    await expect(featured(page)).toBeVisible();
+    expect(await scrollTop(featured(page))).toBe(900);
+    await expect(home(page).locator('.lilu-tab.selected')).toHaveText('精选');
+    expect(await homeRequests()).toBe(before);
+  });
+});
+
+test.describe('channel pages', () => {
+  test('Pinduoduo: the first tab is the promotion panel without a goods request; "男装" asks OptID 743 by 60', async ({ page, service }) => {
+    await page.goto('/pdd');
+    const pdd = page.locator('[data-route-name="PDD"]');
+    await expect(pdd.getByRole('tab')).toHaveCount(19);
+    await expect(pdd.getByText('去拼多多下单,最高补贴56%')).toBeVisible();
+    expect(await queries(service, '/goods/list')).toEqual([]);
+    await pdd.getByRole('tab', { name: '男装' }).click();
+    await expect(pdd.locator('.goods-card').first()).toBeVisible();
+    expect(await queries(service, '/goods/list')).toEqual([
+      ['Source=PDD', 'Mode=', 'Cate=', 'Keyword=', 'Page=1', 'Size=60', 'Sort=', 'SortName=', 'OptID=743'],
+    ]);
+  });
+
+  for (const { path, route, source, first, size, kept } of [
+    { path: '/douyin', route: 'DouYin', source: 'Source=DY', first: 'Cate=0', size: 'Size=20', kept: true },
+    { path: '/taobao', route: 'TaoBao', source: 'Source=TB', first: 'Cate=', size: 'Size=40', kept: false },
+  ]) {
+    test(`${route}: a category left for a far one is ${kept ? 'kept' : 'loaded again from page 1'} on return`, async ({ page, service }) => {
+      await page.goto(path);
+      const screen = page.locator(`[data-route-name="${route}"]`);
+      await expect(screen.locator('.goods-card').first()).toBeVisible();
+      await screen.getByRole('tab').nth(4).click();
+      await expect(screen.locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+      await screen.getByRole('tab').nth(0).click();
+      await expect(screen.locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+      const firstTab = (await queries(service, '/goods/list')).filter((q) => q.includes(first));
+      expect(firstTab).toHaveLength(kept ? 1 : 2);
+      for (const q of firstTab) expect(q).toEqual(expect.arrayContaining([source, first, 'Page=1', size, 'OptID=']));
+    });
+  }
+
+  test('the Vipshop page shows "唯品会" when its title picture is missing', async ({ page }) => {
+    await page.route('**/assets/icons/wph-title.svg', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('/wph');
+    await expect(page.locator('[data-route-name="WPH"] .wph-title-text')).toHaveText('唯品会');
+  });
+});
+
+test.describe('brand page', () => {
+  test('asks brand 123 by page 1 of 50 twice, for its header and its first goods', async ({ page, service }) => {
+    await page.goto('/subject/brand?brandID=123&name=X');
+    const screen = page.locator('[data-route-name="brand"]');
+    await expect(screen.locator('.brands-title')).toHaveText('X');
+    await expect(screen.locator('.brand-desc')).toBeVisible();
+    await expect(screen.locator('.goods-card').first()).toBeVisible();
+    expect(await queries(service, '/subject/taobao_brand')).toEqual([
+      ['BrandID=123', 'Page=1', 'Size=50'],
+      ['BrandID=123', 'Page=1', 'Size=50'],
+    ]);
+  });
+});
