@@ -14,11 +14,14 @@ import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
 import { imageRoutes } from './routes/images';
 import { memberRoutes } from './routes/member';
+import { orderDevRoutes, orderRoutes } from './routes/orders';
+import { registerRoutes } from './routes/register';
 import { reviewRoutes } from './routes/review';
 import { searchRoutes, suggestRoutes } from './routes/search';
+import { walletDevRoutes, walletRoutes } from './routes/wallet';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes, authRoutes, memberRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
 const outsideModules: RouteModule[] = [imageRoutes, h5Routes, suggestRoutes, aboutRoutes];
@@ -53,6 +56,8 @@ export function createApp(opts: AppOptions) {
     app.use('*', log.middleware());
     app.use('*', faults.middleware());
     app.route('/__dev', devRoutes(ctx, log, faults));
+    app.route('/__dev', orderDevRoutes(ctx));
+    app.route('/__dev', walletDevRoutes(ctx));
   }
 
   const api = new Hono();
