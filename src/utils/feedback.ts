@@ -81,18 +81,19 @@ export interface SnackBarOptions {
   closable?: boolean;
 }
 
-export type SnackBarStyle = 'plain' | 'accent';
+export interface SnackBarOptions {
+  /** `'plain'` (default): the platform's dark bar; `'error'`: red accent, centred text, no shadow. */
+  tone?: 'plain' | 'error';
+  /** A white close button at the end. */
+  closable?: boolean;
+}
 
-/**
- * A bottom snack bar for `durationMs`; a new one replaces the one shown.
- * `'plain'`: the platform's dark bar; `'accent'`: floating, red, centred text
- * and a close button, without shadow.
- */
-export function showSnackBar(text: string, durationMs: number, style: SnackBarStyle = 'plain'): void {
+/** A floating snack bar at the bottom for `durationMs`; a new one replaces the one shown. */
+export function showSnackBar(text: string, durationMs: number, { tone = 'plain', closable = false }: SnackBarOptions = {}): void {
   if (typeof document === 'undefined') return;
   document.querySelectorAll('.lilu-snackbar').forEach((old) => old.remove());
   const bar = document.createElement('div');
-  bar.className = `lilu-snackbar lilu-snackbar-${style}`;
+  bar.className = `lilu-snackbar lilu-snackbar-${tone}`;
   bar.setAttribute('role', 'status');
   const label = document.createElement('span');
   label.textContent = text;
@@ -101,7 +102,7 @@ export function showSnackBar(text: string, durationMs: number, style: SnackBarSt
     bar.classList.remove('shown');
     setTimeout(() => bar.remove(), LEAVE_MS);
   };
-  if (style === 'accent') {
+  if (closable) {
     const close = document.createElement('button');
     close.className = 'lilu-snackbar-close';
     close.setAttribute('aria-label', '关闭');
