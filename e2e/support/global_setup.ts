@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { freePort, settingsFor, startService, waitUntilAnswers } from './processes';
 
@@ -7,7 +8,8 @@ export default async function globalSetup() {
   const servicePort = await freePort();
   const appPort = await freePort();
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
-  const outDir = 'e2e/.artifacts/dist';
+  // A folder of this run's own, so that runs side by side never serve each other's build.
+  const outDir = `e2e/.artifacts/dist-${process.pid}`;
 
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     env: { ...process.env, ...settingsFor(serviceOrigin) },
@@ -24,5 +26,6 @@ export default async function globalSetup() {
   return async () => {
     service.kill();
     await new Promise((ok) => app.close(ok));
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
