@@ -1,0 +1,181 @@
+// The goods card and the paged goods list, through the channel pages that show them.
+import { test, expect, Service, type Page } from './support/fixtures';
+import { agreed, open } from './support/app';
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+/** A finger drag on the page from (x, fromY) to (x, toY); `hold` keeps the finger down and gives the release. */
+async function drag(page: Page, x: number, fromY: number, toY: number, hold = false) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromY);
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await touch('touchMove', fromY + ((toY - fromY) * i) / steps);
+  const release = () => touch('touchEnd', toY);
+  if (!hold) await release();
+  return release;
+}
+
+/** Scrolls the shown list to its very end (or `by` units from where it is). */
+async function scroll(page: Page, by?: number) {
+  await shown(page)
+    .locator('ion-content')
+    .first()
+    .evaluate(async (content: HTMLIonContentElement, delta) => {
+      const el = await content.getScrollElement();
+      el.scrollTop = delta === null ? el.scrollHeight : el.scrollTop + delta;
+    }, by ?? null);
+}
+
+async function pagesAsked(service: Service): Promise<string[]> {
+  return (await service.requests('/api/goods/list')).map(
+    (r) => Service.queryOf(r).find((pair) => pair.startsWith('Page=')) ?? '',
+  );
+}
+
+/** Scrolls to the end until the list has asked for `count` pages. */
+async function loadUntil(page: Page, service: Service, count: number) {
+  await expect
+    .poll(
+      async () => {
+        await scroll(page);
+        return (await pagesAsked(service)).length;
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+/** A goods object as the service writes it. */
+function goodsJson(id: number): string {
+  return `{"Source":"WPH","GoodsID":"w${id}","Title":"第${id}件","Image":"","Link":"","ShopID":"","ShopName":"店",
+"Video":"","OriginalPrice":20,"ActualPrice":10,"Discount":5,"CouponTotal":1,"CouponLeft":1,"CouponReceive":0,
+"CouponPrice":10,"CouponStart":0,"CouponEnd":0,"CouponConditions":"","MonthSales":"1","TwoHoursSales":"0",
+"DailySales":"0","RebateAmount":"0.10","RebateRate":0.1,"Ext":null,"Desc":""}`;
+}
+
+const envelope = (data: string, code = 0) => `{"code":${code},"data":${data},"message":"${code === 0 ? '' : '系统繁忙'}"}`;
+
+test.beforeEach(async ({ page }) => {
+  await agreed(page);
+});
+
+test.describe('goods card', () => {
+  test('shows the fixed Taobao goods in order and opens its detail with source, id and sign', async ({ page }) => {
+    await open(page, '/taobao');
+    const card = shown(page).locator('.goods-card', { hasText: '栗鹿测试款' }).first();
+    await expect(card).toBeVisible();
+    const texts = card.locator('.goods-card-deal span, .goods-card-price span, .goods-card-shop');
+    await expect(texts).toHaveText(['￥39.9', '券￥10', '补贴￥1.20', '￥29.9', '已售1万+', /^淘宝-.+/]);
+    await expect(card.locator('.goods-card-original')).toHaveCSS('text-decoration-line', 'line-through');
+    await expect(card.locator('.goods-card-title img')).toHaveAttribute('src', /tb/);
+
+    await card.click();
+    await expect(page).toHaveURL(/\/goods\?source=TB&id=660000000001&sign=660000000001$/);
+  });
+
+  test('a picture that cannot be loaded says so and the texts stay', async ({ page }) => {
+    await page.route('**/img/goods/660000000001/**', (route) => route.abort());
+    await open(page, '/taobao');
+    const card = shown(page).locator('.goods-card', { hasText: '栗鹿测试款' }).first();
+    await expect(card.getByText('图片加载失败')).toBeVisible();
+    await expect(card.getByText('￥29.9')).toBeVisible();
+    // the other cards keep their pictures
+    await expect(shown(page).locator('.goods-image img').first()).toBeVisible();
+  });
+});
+
+test.describe('paging', () => {
+  test('asks page 1, then 2, 3 … at the end; an empty page ends the list; a pull-down asks 1 again', async ({ page, service }) => {
+    await open(page, '/wph');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    expect(await pagesAsked(service)).toEqual(['Page=1']);
+
+    // 130 goods in pages of 40: the fifth page is the first empty one
+    await loadUntil(page, service, 5);
+    await expect(shown(page).getByText('没有更多了')).toBeVisible();
+    await scroll(page, -400);
+    await scroll(page);
+    expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=2', 'Page=3', 'Page=4', 'Page=5']);
+    const query = Service.queryOf((await service.requests('/api/goods/list'))[1]);
+    expect(query).toEqual(['Source=WPH', 'Mode=', 'Cate=', 'Keyword=', 'Page=2', 'Size=40', 'Sort=', 'SortName=', 'OptID=']);
+
+    await shown(page).locator('ion-content').first().evaluate(async (c: HTMLIonContentElement) => c.scrollToTop());
+    await drag(page, 195, 200, 340);
+    await expect(shown(page).getByText('刷新完成')).toBeVisible();
+    await expect.poll(() => pagesAsked(service)).toHaveLength(6);
+    // after the refresh the list loads again, from page 2
+    await loadUntil(page, service, 7);
+    expect((await pagesAsked(service)).slice(5)).toEqual(['Page=1', 'Page=2']);
+  });
+
+  test('the header arms after 70 units of drag and shows the last refresh time', async ({ page, service }) => {
+    await open(page, '/wph');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    const header = shown(page).locator('.paged-refresher .paged-indicator');
+
+    const release = await drag(page, 195, 200, 250, true);
+    await expect(header).toContainText('下拉刷新');
+    await expect(header).toContainText(/上次刷新 \d\d:\d\d/);
+    await release();
+    await expect(header).toBeHidden();
+    expect(await pagesAsked(service)).toEqual(['Page=1']);
+
+    const releaseFar = await drag(page, 195, 200, 320, true);
+    await expect(header).toContainText('松开刷新...');
+    await releaseFar();
+    await expect(header).toContainText('刷新完成');
+    expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=1']);
+  });
+
+  test('an empty first page shows "暂无商品"', async ({ page, service }) => {
+    await service.fault({ path: '/goods/list', body: envelope('[]') });
+    await open(page, '/wph');
+    await expect(shown(page).getByText('暂无商品')).toBeVisible();
+    await expect(shown(page).locator('.goods-card')).toHaveCount(0);
+  });
+
+  test('a refused first page shows "暂无商品" without a message', async ({ page, service }) => {
+    await service.fault({ path: '/goods/list', body: envelope('null', 1) });
+    await open(page, '/wph');
+    await expect(shown(page).getByText('暂无商品')).toBeVisible();
+    await expect(page.locator('.lilu-toast')).toHaveCount(0);
+  });
+
+  test('a refused load keeps the goods and asks the same page next time', async ({ page, service }) => {
+    await open(page, '/wph');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    await service.fault({ path: '/goods/list', body: envelope('null', 1) });
+    await loadUntil(page, service, 2);
+    await expect(page.locator('.lilu-toast')).toHaveCount(0);
+    await scroll(page, -400);
+    await loadUntil(page, service, 3);
+    expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=2', 'Page=2']);
+  });
+
+  test('a failed load shows the error toast, keeps the goods and asks the same page next time', async ({ page, service }) => {
+    await open(page, '/wph');
+    const first = shown(page).locator('.goods-card').first();
+    await expect(first).toBeVisible();
+    await service.fault({ path: '/goods/list', status: 500, body: 'oops' });
+    await loadUntil(page, service, 2);
+    await expect(page.locator('.lilu-toast')).toContainText('status code of 500');
+    await scroll(page, -400);
+    await loadUntil(page, service, 3);
+    expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=2', 'Page=2']);
+  });
+
+  test('cards are built only for the cells in view, also after 2,000 goods', async ({ page, service }) => {
+    const twoHundred = envelope(`[${Array.from({ length: 200 }, (_, i) => goodsJson(i)).join(',')}]`);
+    await service.fault({ path: '/goods/list', body: twoHundred, times: 10 });
+    await open(page, '/wph');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    const atStart = await shown(page).locator('.goods-card').count();
+    await loadUntil(page, service, 10);
+    await expect(shown(page).getByText('第199件').last()).toBeAttached();
+    const atEnd = await shown(page).locator('.goods-card').count();
+    expect(atStart).toBeLessThan(40);
+    expect(atEnd).toBeLessThan(40);
+  });
+});
