@@ -19,7 +19,8 @@ export async function loadFeedback(): Promise<string> {
   return readRecordLoad(res, (data) => readRecord(str(), data, 'feedback'));
 }
 
-const once = { staleTime: Infinity, gcTime: Infinity, retry: false, refetchOnMount: false } as const;
+// A failure is held too: a screen that starts watching does not load again.
+const once = { staleTime: Infinity, gcTime: Infinity, retry: false, retryOnMount: false, refetchOnMount: false } as const;
 
 const memberQuery = queryOptions({ queryKey: ['MemberProvider'] as const, queryFn: loadMember, ...once });
 const feedbackQuery = queryOptions({ queryKey: ['FeedbackProvider'] as const, queryFn: loadFeedback, ...once });

@@ -75,7 +75,7 @@ export function IndexScreen() {
           );
         })}
       </div>
-      <nav className="lilu-bottom-nav" role="tablist">
+      <nav className="lilu-bottom-nav" role="tablist" aria-label="主页面">
         {mainTabs.map((tab, i) => (
           <button
             key={tab.label}

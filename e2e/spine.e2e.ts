@@ -1,0 +1,103 @@
+import { test, expect } from './support/fixtures';
+import { agreed, loggedIn, open } from './support/app';
+
+const consent = (page: import('@playwright/test').Page) => page.getByText('个人信息保护指引');
+const tabs = (page: import('@playwright/test').Page) => page.getByRole('tablist', { name: '主页面' }).getByRole('tab');
+
+test.describe('without consent', () => {
+  test('a deep link ends on the consent screen, whose legal pages open and return', async ({ page }) => {
+    await open(page, '/goods?source=TB&id=1&sign=1');
+    await expect(consent(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/about\/agree$/);
+
+    await page.getByRole('button', { name: '《隐私政策》' }).click();
+    await expect(page).toHaveURL(/\/about\/privacy$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/about\/agree$/);
+    await expect(consent(page)).toBeVisible();
+  });
+
+  test('the privacy page opens directly', async ({ page }) => {
+    await open(page, '/about/privacy');
+    await expect(page).toHaveURL(/\/about\/privacy$/);
+    await expect(consent(page)).toHaveCount(0);
+  });
+
+  test('agreeing opens the four tabs and is remembered across a reload', async ({ page }) => {
+    await open(page, '/');
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tabs(page)).toHaveText(['首页', '发现', '热榜', '我的']);
+    await page.reload();
+    await expect(tabs(page)).toHaveText(['首页', '发现', '热榜', '我的']);
+    await expect(consent(page)).toHaveCount(0);
+  });
+
+  test('the card is 500 high upright and 400 high on a wide screen', async ({ page }) => {
+    await open(page, '/about/agree');
+    const card = page.locator('.lilu-agree-card');
+    expect((await card.boundingBox())?.height).toBe(500);
+    expect((await card.boundingBox())?.width).toBeCloseTo(390 / 1.2, 0);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(async () => (await card.boundingBox())?.height).toBe(400);
+  });
+});
+
+test.describe('with consent', () => {
+  test.beforeEach(async ({ page }) => agreed(page));
+
+  test('logged out, the wallet records end on the login screen while the member tab page opens', async ({ page }) => {
+    await open(page, '/wallet/record');
+    await expect(page).toHaveURL(/\/member\/login$/);
+    await open(page, '/member');
+    await expect(page).toHaveURL(/\/member$/);
+  });
+
+  for (const location of ['/web?url=ftp://x', '/web', '/nowhere', '/error']) {
+    test(`${location} shows the not-found screen, whose button leaves it`, async ({ page }) => {
+      await open(page, location);
+      await expect(page.getByText('您进入了未知领地')).toBeVisible();
+      await expect(page.getByText('未知领地', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(tabs(page)).toHaveText(['首页', '发现', '热榜', '我的']);
+    });
+  }
+
+  test('a web address with https opens the web page', async ({ page }) => {
+    await open(page, '/web?url=' + encodeURIComponent('https://example.com/') + '&title=' + encodeURIComponent('例子'));
+    await expect(page.getByText('您进入了未知领地')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/web\?url=/);
+  });
+
+  test('a member whose record cannot be loaded is sent to login by a guarded route', async ({ page, service }) => {
+    await loggedIn(page, service);
+    await service.fault({ path: '/member/current', body: '{"code":1,"data":null,"message":"请先登录"}' });
+    await open(page, '/');
+    await tabs(page).filter({ hasText: '我的' }).click();
+    await expect(page.getByText('登录 / 注册')).toBeVisible();
+    await page.getByRole('button', { name: '查看全部' }).click();
+    await expect(page).toHaveURL(/\/member\/login_by_sms$/);
+  });
+
+  test('a logged-in member passes the same guard', async ({ page, service }) => {
+    await loggedIn(page, service);
+    await open(page, '/');
+    await tabs(page).filter({ hasText: '我的' }).click();
+    await expect(page.getByText('13900000001')).toBeVisible();
+    await page.getByRole('button', { name: '查看全部' }).click();
+    await expect(page).toHaveURL(/\/member\/order\?index=0$/);
+  });
+
+  test('a horizontal swipe does not change the main tab', async ({ page }) => {
+    await open(page, '/');
+    const selected = page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { selected: true });
+    await expect(selected).toHaveText('首页');
+    const pages = page.locator('.lilu-index-pages');
+    const box = (await pages.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 20, box.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + 300, { steps: 8 });
+    await page.mouse.up();
+    await expect(selected).toHaveText('首页');
+  });
+});
