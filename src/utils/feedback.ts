@@ -75,13 +75,6 @@ export function showInfoToast(): void {
 }
 
 export interface SnackBarOptions {
-  /** 'error': red-accent background, centred text, no shadow */
-  tone?: 'plain' | 'error';
-  /** a white close icon at the end that dismisses the bar */
-  closable?: boolean;
-}
-
-export interface SnackBarOptions {
   /** `'plain'` (default): the platform's dark bar; `'error'`: red accent, centred text, no shadow. */
   tone?: 'plain' | 'error';
   /** A white close button at the end. */
