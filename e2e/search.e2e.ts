@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { agreed, open } from './support/app';
+import { expect, Service, test } from './support/fixtures';
+
+const field = (page: Page) => page.getByPlaceholder('搜索商品名称或粘贴宝贝标题');
+const chips = (page: Page) => page.locator('.search-record-chip');
+const storedHistory = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.search'));
+const goodsQuery = (source: string, keyword: string) => [
+  `Source=${source}`, 'Mode=', 'Cate=', `Keyword=${keyword}`, 'Page=1', 'Size=20', 'Sort=', 'SortName=', 'OptID=',
+];
+/** `Source` of each first-page request, in order (short lists go on to ask for page 2). */
+const firstPages = async (service: Service, path: string) =>
+  (await service.requests(path))
+    .filter((r) => r.query.some(([k, v]) => k === 'Page' && v === '1'))
+    .map((r) => r.query.find(([k]) => k === 'Source')?.[1]);
+/** Requests to a path of the outside services (the fixture's helpers are for the API). */
+async function outsideRequests(service: Service, path: string) {
+  const res = await fetch(new URL(`/__dev/requests?path=${encodeURIComponent(path)}`, service.origin));
+  const { requests } = (await res.json()) as { requests: Awaited<ReturnType<Service['requests']>> };
+  return requests.filter((r) => r.headers['x-lilu-test'] === service.testId);
+}
+
+async function search(page: Page, keyword: string) {
+  await field(page).fill(keyword);
+  await field(page).press('Enter');
+}
+
+test.beforeEach(async ({ page }) => {
+  await agreed(page);
+});
+
+test.describe('search screen', () => {
+  test('searching A, B, A leaves the history A, B, stored and kept after a restart', async ({ page }) => {
+    await open(page, '/search');
+    for (const keyword of ['保温杯', '连衣裙', '保温杯']) await search(page, keyword);
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(chips(page)).toHaveText(['保温杯', '连衣裙']);
+    expect(JSON.parse((await storedHistory(page)) ?? 'null')).toEqual(['保温杯', '连衣裙']);
+
+    await page.reload();
+    await page.locator('.ion-page:not(.ion-page-hidden)').first().waitFor();
+    await expect(chips(page)).toHaveText(['保温杯', '连衣裙']);
+  });
+
+  test.describe('the route index picks the platform tab', () => {
+    for (const [location, selected] of [['/search?index=3', '拼多多'], ['/search', '淘宝'], ['/search?index=9', '淘宝']]) {
+      test(`${location} opens on ${selected}`, async ({ page }) => {
+        await open(page, location);
+        await expect(page.getByRole('tab', { selected: true })).toHaveText(selected);
+        await expect(field(page)).toBeFocused();
+      });
+    }
+  });
+
+  test('an empty search shows the message, keeps the focus and adds nothing', async ({ page }) => {
+    await open(page, '/search');
+    await field(page).press('Enter');
+    await expect(page.getByText('搜索内容不能为空')).toBeVisible();
+    await expect(field(page)).toBeFocused();
+    await expect(page.getByText('历史搜索')).toBeVisible();
+    await expect(chips(page)).toHaveCount(0);
+    expect(await storedHistory(page)).toBeNull();
+  });
+
+  test('results load per platform only when its tab is shown, and stay loaded', async ({ page, service }) => {
+    await open(page, '/search?index=1&keyword=' + encodeURIComponent('栗鹿测试款'));
+    await expect(field(page)).toHaveValue('栗鹿测试款');
+    await field(page).press('Enter');
+    await expect(page.getByText('栗鹿测试款 京东自营蓝牙耳机降噪')).toBeVisible();
+    const [first] = await service.requests('/goods/search');
+    expect(Service.queryOf(first)).toEqual(goodsQuery('JD', '栗鹿测试款'));
+    expect(await firstPages(service, '/goods/search')).toEqual(['JD']);
+    await expect(chips(page)).toHaveCount(0); // the history view is gone
+
+    await page.getByRole('tab', { name: '淘宝' }).click();
+    await expect(page.getByText('栗鹿测试款 纯棉短袖T恤男夏季宽松百搭')).toBeVisible();
+    await page.getByRole('tab', { name: '京东' }).click();
+    await page.getByRole('tab', { name: '抖音' }).click();
+    await expect.poll(() => firstPages(service, '/goods/search')).toEqual(['JD', 'TB', 'DY']);
+  });
+
+  test('a platform without results shows the empty view', async ({ page }) => {
+    await open(page, '/search?index=4');
+    await search(page, '栗鹿测试款');
+    await expect(page.getByText('暂无商品')).toBeVisible();
+  });
+
+  test('typing shows suggestions, a cursor move alone shows the history, a suggestion searches', async ({ page, service }) => {
+    await open(page, '/search');
+    await field(page).fill('连衣');
+    const suggestion = page.getByRole('listitem').filter({ hasText: /^连衣裙$/ });
+    await expect(suggestion).toBeVisible();
+    const [sug] = await outsideRequests(service, '/sug');
+    expect(Service.queryOf(sug)).toEqual(['code=utf-8', 'q=连衣']);
+    expect(sug.headers.token).toBeUndefined();
+
+    await field(page).press('ArrowLeft');
+    await expect(page.getByText('历史搜索')).toBeVisible();
+    await expect(suggestion).toBeHidden();
+
+    await field(page).press('End');
+    await field(page).pressSequentially('裙');
+    await suggestion.click();
+    await expect(field(page)).toHaveValue('连衣裙');
+    await expect.poll(async () => (await service.requests('/goods/search')).map(Service.queryOf)[0]).toEqual(goodsQuery('TB', '连衣裙'));
+    expect(await firstPages(service, '/goods/search')).toEqual(['TB']);
+    expect(JSON.parse((await storedHistory(page)) ?? 'null')).toEqual(['连衣裙']);
+  });
+
+  test('a failed suggestion request shows the history', async ({ page, service }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.search', '["保温杯"]'));
+    await service.api('POST', '/__dev/faults', { path: '/sug', status: 500, body: 'down', test: service.testId });
+    await open(page, '/search');
+    await field(page).pressSequentially('a');
+    await expect.poll(async () => (await outsideRequests(service, '/sug')).length).toBe(1);
+    await expect(chips(page)).toHaveText(['保温杯']);
+  });
+
+  test('a history chip fills the field, a long press removes it, the bin asks before clearing', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.search', '["保温杯","连衣裙","耳机"]'));
+    await open(page, '/search');
+    await chips(page).filter({ hasText: '连衣裙' }).click();
+    await expect(field(page)).toHaveValue('连衣裙');
+    await expect(field(page)).toBeFocused();
+    await field(page).fill('');
+
+    await chips(page).filter({ hasText: '耳机' }).hover();
+    await page.mouse.down();
+    await expect(chips(page)).toHaveText(['保温杯', '连衣裙']);
+    await page.mouse.up();
+
+    await page.getByRole('button', { name: '删除全部历史记录' }).click();
+    await expect(page.getByText('确认删除全部历史记录吗？')).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).last().click();
+    await expect(page.getByText('确认删除全部历史记录吗？')).toBeHidden();
+    await expect(chips(page)).toHaveText(['保温杯', '连衣裙']);
+
+    await page.getByRole('button', { name: '删除全部历史记录' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(chips(page)).toHaveCount(0);
+    await expect.poll(() => storedHistory(page)).toBe('[]');
+  });
+});

@@ -1,0 +1,95 @@
+// The search history: the header with the delete-all icon and the keywords as chips.
+import { IonAlert, IonIcon } from '@ionic/react';
+import { trashOutline } from 'ionicons/icons';
+import { useRef, useState, type PointerEvent } from 'react';
+import { searchHistory, useSearchHistory } from '../../providers/search_provider';
+import './search_record.css';
+
+const LONG_PRESS_MS = 500;
+/** finger travel (px) after which a press is a scroll, not a long press */
+const PRESS_SLOP = 10;
+
+function HistoryChip({ keyword, onTap }: { keyword: string; onTap: (keyword: string) => void }) {
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const longPressed = useRef(false);
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  const down = (e: PointerEvent) => {
+    cancel();
+    longPressed.current = false;
+    press.current = {
+      x: e.clientX,
+      y: e.clientY,
+      timer: setTimeout(() => {
+        press.current = null;
+        longPressed.current = true;
+        searchHistory().removeHistory(keyword);
+      }, LONG_PRESS_MS),
+    };
+  };
+  const move = (e: PointerEvent) => {
+    const p = press.current;
+    if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > PRESS_SLOP) cancel();
+  };
+  return (
+    <button
+      type="button"
+      className="search-record-chip"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={cancel}
+      onPointerCancel={cancel}
+      onPointerLeave={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (!longPressed.current) onTap(keyword);
+      }}
+    >
+      {keyword}
+    </button>
+  );
+}
+
+export interface SearchRecordProps {
+  onTap: (keyword: string) => void;
+  /** told when the confirm dialog opens and closes (the field must not take that as leaving it) */
+  onDialog?: (open: boolean) => void;
+}
+
+/** The history view: tap a keyword to use it, hold it to remove it, the bin clears all after asking. */
+export function SearchRecord({ onTap, onDialog }: SearchRecordProps) {
+  const history = useSearchHistory();
+  const [asking, setAsking] = useState(false);
+  const ask = (open: boolean) => {
+    onDialog?.(open);
+    setAsking(open);
+  };
+
+  return (
+    <div className="search-record">
+      <div className="search-record-header">
+        <span>历史搜索</span>
+        <button type="button" className="search-record-clear" aria-label="删除全部历史记录" onClick={() => ask(true)}>
+          <IonIcon icon={trashOutline} />
+        </button>
+      </div>
+      <div className="search-record-chips">
+        {history.map((keyword) => (
+          <HistoryChip key={keyword} keyword={keyword} onTap={onTap} />
+        ))}
+      </div>
+      <IonAlert
+        isOpen={asking}
+        cssClass="search-clear-alert"
+        header="确认删除全部历史记录吗？"
+        buttons={[
+          { text: '取消', role: 'cancel', cssClass: 'search-clear-cancel' },
+          { text: '确定', cssClass: 'search-clear-confirm', handler: () => searchHistory().clearHistory() },
+        ]}
+        onDidDismiss={() => ask(false)}
+      />
+    </div>
+  );
+}
