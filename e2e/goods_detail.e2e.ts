@@ -1,0 +1,170 @@
+import { test, expect, type Page } from './support/fixtures';
+import { agreed } from './support/app';
+
+const TB_GOODS = '/goods?source=TB&id=660000000001&sign=660000000001';
+const TM_GOODS = '/goods?source=TM&id=670000000001&sign=670000000001';
+
+interface Link {
+  Source: string;
+  DeepLink: string;
+  H5Link: string;
+  KouLing: string;
+}
+
+/** No platform app on this phone, and a clipboard of our own. */
+async function phoneWithoutApps(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__liluPlatform = { launcher: { answer: false }, clipboard: { text: '' } };
+  });
+}
+
+const platformLog = (page: Page) => page.evaluate(() => window.__liluPlatform?.log);
+
+/** The link the service handed out for the next generation. */
+function nextLink(page: Page): Promise<Link> {
+  return page
+    .waitForResponse((r) => r.url().endsWith('/api/link/generate'))
+    .then(async (r) => ((await r.json()) as { data: Link }).data);
+}
+
+const detail = (page: Page) => page.locator('.goods-detail');
+
+test.beforeEach(async ({ page }) => {
+  await agreed(page);
+  await phoneWithoutApps(page);
+});
+
+test('shows the goods: prices, coupon, subsidy, shop, pictures and one mark per picture', async ({ page, service }) => {
+  await page.goto(TB_GOODS);
+  const d = detail(page);
+  await expect(d.locator('.goods-detail-name')).toHaveText('栗鹿测试款 纯棉短袖T恤男夏季宽松百搭');
+  await expect(d.locator('.goods-detail-prices')).toHaveText('￥29.9券后价￥39.9已售1万+');
+  await expect(d.locator('.goods-detail-coupon')).toHaveText('领券立减￥10下单后再补贴 ￥1.20');
+  await expect(d.locator('.goods-detail-buy')).toHaveText('下单拿补贴 1.20');
+  await expect(d.locator('.goods-detail-shop')).toHaveText('栗鹿官方旗舰店');
+  await expect(d.locator('.goods-detail-description-image')).toHaveCount(3);
+  await expect(d.locator('.swiper-pagination-bullet')).toHaveCount(4);
+  await expect(d.locator('.swiper-pagination-bullet-active')).toHaveCount(1);
+  const asked = await service.requests('/goods/details');
+  expect(asked.map((r) => r.query)).toEqual([[['Source', 'TB'], ['ID', '660000000001'], ['Sign', '660000000001']]]);
+});
+
+test('the title fades in with the scroll: invisible at the top, half at half the carousel height', async ({ page }) => {
+  await page.goto(TB_GOODS);
+  const title = detail(page).locator('.goods-detail-title');
+  await expect(title).toHaveCSS('opacity', '0');
+  const half = await detail(page).locator('.goods-detail-carousel').evaluate((el) => el.getBoundingClientRect().height / 2);
+  await detail(page)
+    .locator('ion-content')
+    .evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), half);
+  await expect(title).toHaveCSS('opacity', '0.5');
+});
+
+test('buying a Taobao goods without the Taobao app opens "宝贝详情" with the whole web link', async ({ page, service }) => {
+  await page.goto(TB_GOODS);
+  const link = nextLink(page);
+  await detail(page).locator('.goods-detail-buy').click();
+  const { DeepLink, H5Link } = await link;
+  expect(H5Link).toContain('&');
+
+  const web = page.locator('.web-page');
+  await expect(web.locator('ion-title')).toHaveText('宝贝详情');
+  await expect(web.locator('iframe')).toHaveAttribute('src', H5Link);
+  await expect(page.frameLocator('.web-page iframe').locator('h1')).toContainText('栗鹿测试款');
+  // a goods page has only the refresh button besides close
+  await expect(web.getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(web.getByRole('button', { name: '后退' })).toHaveCount(0);
+
+  expect((await platformLog(page))?.launched).toEqual([`taobao://${DeepLink.replace(/^https:\/\//, '')}`]);
+  const [generate] = await service.requests('/link/generate');
+  expect(generate?.body).toBe(
+    '{"SearchID":"tb_fixture_0001","Source":"TB","Goods":"660000000001","Link":"' +
+      `${new URL(H5Link).origin}/h5/goods/TB/660000000001","Ext":"tb_fixture_0001"}`,
+  );
+
+  await web.getByRole('button', { name: '关闭' }).click();
+  await expect(detail(page).locator('.goods-detail-buy')).toBeVisible();
+});
+
+test.describe('buying goes nowhere and says so', () => {
+  for (const [name, location, fault, text] of [
+    ['a Tmall link', TM_GOODS, null, '暂不支持该平台'],
+    ['a refused generation', TB_GOODS, '{"code":1,"data":null,"message":"该商品暂不可推广"}', '该商品暂不可推广'],
+  ] as const) {
+    test(name, async ({ page, service }) => {
+      if (fault) await service.fault({ path: '/link/generate', body: fault });
+      await page.goto(location);
+      await detail(page).locator('.goods-detail-coupon').click();
+      await expect(page.locator('.lilu-banner-error')).toHaveText(text);
+      await expect(page.locator('.web-page')).toHaveCount(0);
+      expect((await platformLog(page))?.launched ?? []).toEqual([]);
+    });
+  }
+});
+
+test('the share dialog copies exactly the six pieces; the gallery question stays over it', async ({ page }) => {
+  await page.goto(TB_GOODS);
+  const link = nextLink(page);
+  await detail(page).locator('.goods-detail-share').click();
+  const { KouLing } = await link;
+  const expected = `栗鹿测试款 纯棉短袖T恤男夏季宽松百搭\n——————\n【原价】￥39.9\n【券后价】￥29.9\n——————\n${KouLing}`;
+
+  const share = page.locator('ion-alert.goods-share-dialog');
+  await expect(share.locator('.alert-title')).toHaveText('分享文案');
+  expect(await share.locator('.alert-message').innerText()).toBe(expected);
+  await expect(share.locator('.alert-button')).toHaveText(['取消', '保存图片', '复制文案']);
+
+  await share.getByRole('button', { name: '保存图片' }).click();
+  const gallery = page.locator('ion-alert.goods-gallery-dialog');
+  await expect(gallery.locator('.alert-message')).toHaveText('是否允许使用相册用于保存商品图片？');
+  await gallery.getByRole('button', { name: '拒绝' }).click();
+  await expect(gallery).toBeHidden();
+  await expect(share).toBeVisible();
+
+  await share.getByRole('button', { name: '复制文案' }).click();
+  await expect(page.locator('.lilu-banner-info')).toHaveText('复制成功');
+  await expect(share).toBeHidden();
+  expect(await page.evaluate(() => window.__liluPlatform?.clipboard?.text)).toBe(expected);
+});
+
+test.describe('a goods that cannot be read shows "商品已下架或者不在推广计划内" and a way back', () => {
+  const record = (couponTotal: string) =>
+    `{"code":0,"message":"","data":{"Source":"TB","GoodsID":"1","Title":"t","Image":"i","Link":"l","ShopID":"s","ShopName":"n",` +
+    `"Video":"","OriginalPrice":9,"ActualPrice":8,"Discount":1,"CouponTotal":${couponTotal},"CouponLeft":1,"CouponReceive":0,` +
+    `"CouponPrice":1,"CouponStart":0,"CouponEnd":0,"CouponConditions":"","MonthSales":"1","TwoHoursSales":"","DailySales":"",` +
+    `"RebateAmount":"0.1","RebateRate":1,"Ext":null,"Desc":""}}`;
+  for (const [name, body] of [
+    ['CouponTotal written 5.0', record('5.0')],
+    ['a refusal without data', '{"code":1,"message":"商品不存在或已下架"}'],
+  ] as const) {
+    test(name, async ({ page, service }) => {
+      await service.fault({ path: '/goods/details', body });
+      await page.goto(TB_GOODS);
+      await expect(detail(page).locator('.goods-detail-centre')).toHaveText('商品已下架或者不在推广计划内');
+      await detail(page).getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('.goods-detail')).toHaveCount(0);
+    });
+  }
+
+  test('the same record written with CouponTotal 5 is shown', async ({ page, service }) => {
+    await service.fault({ path: '/goods/details', body: record('5') });
+    await page.goto(TB_GOODS);
+    await expect(detail(page).locator('.goods-detail-name')).toHaveText('t');
+  });
+});
+
+test.describe('addresses that are no web address never run', () => {
+  for (const location of ['/web?url=javascript:alert(1)&title=x', '/goods/web?url=javascript:alert(1)&title=x']) {
+    test(location, async ({ page }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await page.goto(location);
+      await expect(page.getByText(/您进入了未知领地|无法打开此链接/)).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});
