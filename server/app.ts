@@ -13,6 +13,7 @@ import { authRoutes } from './routes/auth';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
 import { imageRoutes } from './routes/images';
+import { linkPageRoutes, linkRoutes } from './routes/link';
 import { memberRoutes } from './routes/member';
 import { orderDevRoutes, orderRoutes } from './routes/orders';
 import { registerRoutes } from './routes/register';
@@ -21,10 +22,10 @@ import { searchRoutes, suggestRoutes } from './routes/search';
 import { walletDevRoutes, walletRoutes } from './routes/wallet';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, h5Routes, suggestRoutes, aboutRoutes];
+const outsideModules: RouteModule[] = [imageRoutes, h5Routes, suggestRoutes, linkPageRoutes, aboutRoutes];
 
 export interface AppOptions {
   db: DB;

@@ -154,6 +154,22 @@ export const migrations: Migration[] = [
         ALTER TABLE members ADD COLUMN sign_days_series INTEGER NOT NULL DEFAULT 0;
       `),
   },
+  {
+    name: 'link clicks',
+    up: (db) =>
+      db.exec(`
+        -- one row per promotion link handed out; a member's orders are made from these
+        CREATE TABLE clicks (
+          id INTEGER PRIMARY KEY,
+          member_id INTEGER REFERENCES members (id),
+          source TEXT NOT NULL,
+          goods_id TEXT NOT NULL,
+          search_id TEXT NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX clicks_by_member ON clicks (member_id, created_at);
+      `),
+  },
 ];
 
 export function migrate(db: DB, list: Migration[] = migrations): void {
