@@ -1,5 +1,5 @@
 // The home page record (banners and key tiles), loaded once per run.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { GoodsModel } from '../models/goods_model';
 import { HomeModel } from '../models/home_model';
 import { Api } from '../utils/api';
@@ -13,21 +13,21 @@ export async function loadHome(): Promise<HomeModel> {
   return readRecordLoad(res, HomeModel.fromJson);
 }
 
-export const homeQueryKey = ['HomeProvider'] as const;
-
 /** Never reloaded, and a failure stays until the app starts again. */
+export const homeQuery = queryOptions({
+  queryKey: ['HomeProvider'],
+  queryFn: loadHome,
+  staleTime: Infinity,
+  gcTime: Infinity,
+  retry: false,
+  retryOnMount: false,
+  refetchOnMount: false,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+});
+
 export function useHomeProvider() {
-  return useQuery({
-    queryKey: homeQueryKey,
-    queryFn: loadHome,
-    staleTime: Infinity,
-    gcTime: Infinity,
-    retry: false,
-    retryOnMount: false,
-    refetchOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
+  return useQuery(homeQuery);
 }
 
 export const FEATURED_PAGE_SIZE = 30;

@@ -1,5 +1,5 @@
 // The Taobao brands: a short list for the featured view and one brand by id.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { GoodsModel, GoodsQueryModel } from '../models/goods_model';
 import { BrandModel } from '../models/subject_model';
 import { Api } from '../utils/api';
@@ -50,10 +50,19 @@ const onceWhileWatched = {
   refetchOnReconnect: false,
 } as const;
 
+export const taoBaoBrandsQuery = queryOptions({
+  queryKey: ['taoBaoBrandsProvider'],
+  queryFn: () => loadTaoBaoBrands(),
+  ...onceWhileWatched,
+});
+
+export const taoBaoBrandQuery = (brandId: string) =>
+  queryOptions({ queryKey: ['taoBaoBrandProvider', brandId], queryFn: () => loadTaoBaoBrand(brandId), ...onceWhileWatched });
+
 export function useTaoBaoBrandsProvider() {
-  return useQuery({ queryKey: ['taoBaoBrandsProvider'], queryFn: () => loadTaoBaoBrands(), ...onceWhileWatched });
+  return useQuery(taoBaoBrandsQuery);
 }
 
 export function useTaoBaoBrandProvider(brandId: string) {
-  return useQuery({ queryKey: ['taoBaoBrandProvider', brandId], queryFn: () => loadTaoBaoBrand(brandId), ...onceWhileWatched });
+  return useQuery(taoBaoBrandQuery(brandId));
 }
