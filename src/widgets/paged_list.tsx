@@ -295,7 +295,7 @@ export function PagedList<T>({
   }
 
   return (
-    <IonContent ref={content} className={className}>
+    <IonContent ref={content} className={className ? `paged-content ${className}` : 'paged-content'}>
       <RefreshHeader onRefresh={pullRefresh} lastRefresh={lastRefresh} disabled={running === 'load'} />
       {before}
       <div className={`paged-body paged-body-${layout}${items?.length === 0 || firstFailed ? ' paged-body-fill' : ''}`}>
