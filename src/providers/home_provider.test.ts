@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 /** A screen watching the holder: resolves with the first settled result; `stop` ends the watch. */
-function watch<T>(client: QueryClient, options: QueryObserverOptions<T, Error, T, T, readonly unknown[]>) {
+function watch<T, K extends readonly unknown[]>(client: QueryClient, options: QueryObserverOptions<T, Error, T, T, K>) {
   const observer = new QueryObserver(client, options);
   let stop = () => {};
   const settled = new Promise<{ status: string; data: T | undefined }>((resolve) => {
