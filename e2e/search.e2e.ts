@@ -141,3 +141,118 @@ test.describe('search screen', () => {
     await expect.poll(() => storedHistory(page)).toBe('[]');
   });
 });
+
+test.describe('link parsing screen', () => {
+  const contentField = (page: Page) => page.getByPlaceholder(/^请在输入框内粘贴、编辑要识别的链接\/口令/);
+  const tbFixture = { source: 'TB', id: '660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
+  const clipboard = (page: Page, text: string) =>
+    page.addInitScript((t) => {
+      window.__liluPlatform = { clipboard: { text: t } };
+    }, text);
+
+  test('"解析" on an empty field sends nothing and asks for content', async ({ page, service }) => {
+    await open(page, '/home/parse');
+    await page.getByRole('button', { name: '解析', exact: true }).click();
+    await expect(page.getByText('请输入要解析的内容')).toBeVisible();
+    // the next parse is the first request the screen makes
+    await contentField(page).fill('随便一段文字');
+    await page.getByRole('button', { name: '解析', exact: true }).click();
+    await expect(page.getByText(/^未识别到商品/)).toBeVisible();
+    expect((await service.requests('/goods/clipboard')).map((r) => r.body)).toEqual(['{"Content":"随便一段文字"}']);
+  });
+
+  test('a pasted share code shows the card; the card and "查看详情" open the goods', async ({ page, service }) => {
+    const link = (await service.api('POST', '/api/link/generate', {
+      SearchID: '', Source: tbFixture.source, Goods: tbFixture.id, Link: '', Ext: '',
+    })) as { data: { KouLing: string } };
+    await clipboard(page, `【淘宝】${tbFixture.title} ${link.data.KouLing} 打开手机淘宝即可查看`);
+    await open(page, '/home/parse');
+    await page.getByRole('button', { name: '粘贴' }).click();
+    await expect(contentField(page)).toHaveValue(new RegExp(link.data.KouLing.replace(/[$￥]/g, '.')));
+    await page.getByRole('button', { name: '解析', exact: true }).click();
+
+    await expect(page.getByText(tbFixture.title)).toBeVisible();
+    await expect(page.getByText('栗鹿官方旗舰店')).toBeVisible();
+    await expect(page.getByText('约补贴￥1.20')).toBeVisible();
+    await expect(page.getByText('优惠券:￥10')).toBeVisible();
+    await expect(page.getByText('销量:1万+')).toBeVisible();
+    await expect(page.getByRole('button', { name: '下单拿补贴1.20元' })).toBeVisible();
+
+    const detail = new RegExp(`/goods\\?source=TB&id=${tbFixture.id}&sign=${tbFixture.id}$`);
+    await page.locator('.parse-card').click();
+    await expect(page).toHaveURL(detail);
+    await page.goBack();
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await expect(page).toHaveURL(detail);
+  });
+
+  test('the amount reads as sent, and a refused parse replaces the card by its message', async ({ page, service }) => {
+    const details = (await service.api('GET', `/api/goods/details?Source=TB&ID=${tbFixture.id}&Sign=${tbFixture.id}`)) as {
+      data: Record<string, unknown>;
+    };
+    await service.fault({
+      path: '/goods/clipboard',
+      body: JSON.stringify({ code: 0, data: { ...details.data, RebateAmount: '1.5' }, message: '' }),
+    });
+    await open(page, '/home/parse');
+    await contentField(page).fill(`https://item.taobao.com/item.htm?id=${tbFixture.id}`);
+    await page.getByRole('button', { name: '解析', exact: true }).click();
+    await expect(page.getByRole('button', { name: '下单拿补贴1.5元' })).toBeVisible();
+    await expect(page.getByText('约补贴￥1.5')).toBeVisible();
+
+    await contentField(page).fill('https://example.com/nothing-here');
+    await page.getByRole('button', { name: '解析', exact: true }).click();
+    await expect(page.getByText('未识别到商品，请检查链接或口令是否正确')).toBeVisible();
+    await expect(page.getByText(tbFixture.title)).toBeHidden();
+  });
+
+  test('the field holds at most 300 characters', async ({ page }) => {
+    await open(page, '/home/parse');
+    await contentField(page).fill('链'.repeat(301));
+    await expect(contentField(page)).toHaveValue('链'.repeat(300));
+    await expect(page.getByText('300/300')).toBeVisible();
+    await page.getByRole('button', { name: '清空' }).click();
+    await expect(contentField(page)).toHaveValue('');
+  });
+});
+
+test.describe('hot list tab', () => {
+  const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name });
+  const platformTabs = (page: Page) => page.locator('.hot-list-platforms > .lilu-tab-bar').getByRole('tab');
+  const materials = (page: Page, kind: string) =>
+    page.locator('.hot-list-materials').filter({ has: page.getByRole('tab', { name: kind }) });
+  const kindTabs = (page: Page, kind: string) => materials(page, kind).locator(':scope > .lilu-tab-bar').getByRole('tab');
+  const hotQuery = (source: string, mode: string, cate: string) => [
+    `Source=${source}`, `Mode=${mode}`, `Cate=${cate}`, 'Keyword=', 'Page=1', 'Size=20', 'Sort=', 'SortName=', 'OptID=',
+  ];
+  const firstPageQueries = async (service: Service) =>
+    (await service.requests('/goods/hot_list')).map(Service.queryOf).filter((q) => q.includes('Page=1'));
+
+  test('opens on 京东 实时榜 全部 and keeps its lists when the user comes back', async ({ page, service }) => {
+    await open(page, '/');
+    await mainTab(page, '热榜').click();
+    await expect(platformTabs(page)).toHaveText(['京东', '淘宝', '拼多多', '唯品会']);
+    await expect(platformTabs(page).and(page.getByRole('tab', { selected: true }))).toHaveText('京东');
+    await expect(kindTabs(page, '月销榜')).toHaveText(['实时榜', '月销榜', '收益榜', '热推榜']);
+    await expect.poll(() => firstPageQueries(service)).toEqual([hotQuery('JD', 'discountReal', '')]);
+    await expect(page.locator('.hot-list .goods-card').first()).toBeVisible();
+
+    await mainTab(page, '首页').click();
+    await mainTab(page, '热榜').click();
+    // the next request is the Taobao list: nothing was asked again on the way back
+    await page.getByRole('tab', { name: '淘宝', exact: true }).click();
+    await expect.poll(() => firstPageQueries(service)).toEqual([hotQuery('JD', 'discountReal', ''), hotQuery('TB', '1', '0')]);
+  });
+
+  test('拼多多 and 唯品会 have no category tabs; 唯品会 has the one list kind 热销榜', async ({ page, service }) => {
+    await open(page, '/');
+    await mainTab(page, '热榜').click();
+    await page.getByRole('tab', { name: '拼多多', exact: true }).click();
+    await expect(kindTabs(page, '全天榜')).toHaveText(['实时榜', '全天榜', '热推榜']);
+    await expect(materials(page, '全天榜').locator('.hot-list-cates')).toHaveCount(0);
+    await page.getByRole('tab', { name: '唯品会', exact: true }).click();
+    await expect(kindTabs(page, '热销榜')).toHaveText(['热销榜']);
+    await expect(materials(page, '热销榜').locator('.hot-list-cates')).toHaveCount(0);
+    await expect.poll(async () => (await firstPageQueries(service)).slice(1)).toEqual([hotQuery('PDD', '5', ''), hotQuery('WPH', '1', '')]);
+  });
+});
