@@ -1,0 +1,25 @@
+// A member logged in through the service's API, with the tokens preset where
+// the browser build of the credential storage keeps them (the tab's
+// sessionStorage), so the app starts logged in.
+import type { Page } from '@playwright/test';
+import type { Service } from './fixtures';
+
+export interface Tokens {
+  AccessToken: string;
+  RefreshToken: string;
+}
+
+/** Logs `phone` in at the service (registering it on first login); call before the page opens the app. */
+export async function loginAs(page: Page, service: Service, phone: string): Promise<Tokens> {
+  await service.api('POST', '/api/auth/sms/public/Login', { Phone: phone });
+  const answer = (await service.api('POST', '/api/auth/login_code', {
+    Phone: phone,
+    SmsCode: await service.smsCode(phone),
+  })) as { code: number; data: Tokens; message: string };
+  if (answer.code !== 0) throw new Error(`login of ${phone} refused: ${answer.message}`);
+  await page.addInitScript((tokens) => {
+    sessionStorage.setItem('AccessToken', tokens.AccessToken);
+    sessionStorage.setItem('RefreshToken', tokens.RefreshToken);
+  }, answer.data);
+  return answer.data;
+}
