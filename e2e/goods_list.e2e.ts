@@ -143,6 +143,16 @@ test.describe('paging', () => {
     await expect(page.locator('.lilu-toast')).toHaveCount(0);
   });
 
+  test('a failed first page is told, leaves no blank page, and a pull-down loads it', async ({ page, service }) => {
+    await service.fault({ path: '/goods/list', status: 502, body: 'bad gateway' });
+    await open(page, '/wph');
+    await expect(page.locator('.lilu-toast')).toContainText('status code of 502');
+    await expect(shown(page).getByText('加载失败，下拉重试')).toBeVisible();
+    await drag(page, 195, 200, 340);
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=1']);
+  });
+
   test('a refused load keeps the goods and asks the same page next time', async ({ page, service }) => {
     await open(page, '/wph');
     await expect(shown(page).locator('.goods-card').first()).toBeVisible();
