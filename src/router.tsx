@@ -78,21 +78,32 @@ function NavBridge() {
   return null;
 }
 
+/** Whether `pathname` is shown by this route's page. */
+function isShownBy(entry: RouteEntry, pathname: string): boolean {
+  if (entry === unknownRoute) return pathname !== ERROR_LOCATION && matchRoute(routeTable, pathname) === undefined;
+  return matchRoute([entry], pathname) !== undefined;
+}
+
 /**
- * One route's page. The guards are asked once, with the location the page
- * was opened at; the page keeps that location's parameters while other pages
- * lie above it.
+ * One route's page. It keeps the location it was opened at while other pages
+ * lie above it. Ionic keeps one page per path, so a location of the same
+ * route with another query (a goods detail opened from a goods detail)
+ * rebuilds this page with the new parameters.
  */
 function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
-  const [opened] = useState(() => location.pathname + location.search);
-  const [target] = useState(() => guardedLocation(opened));
-  if (target !== opened) return <Navigate to={target} replace />;
+  const here = location.pathname + location.search;
+  const [shown, setShown] = useState(here);
+  if (shown !== here && isShownBy(entry, location.pathname)) setShown(here);
+  // The guards are asked once per location the page shows.
+  const [guarded, setGuarded] = useState(() => ({ location: shown, target: guardedLocation(shown) }));
+  if (guarded.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
+  if (guarded.target !== shown) return <Navigate to={guarded.target} replace />;
   const Screen = entry.screen;
-  const params = readParams(splitLocation(opened).search, entry.params);
+  const params = readParams(splitLocation(shown).search, entry.params);
   return (
     <Suspense fallback={null}>
-      <Screen {...entry.fixed} {...params} />
+      <Screen key={shown} {...entry.fixed} {...params} />
     </Suspense>
   );
 }
