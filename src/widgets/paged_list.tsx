@@ -173,7 +173,7 @@ export function useLoadNearEnd(scrollEl: HTMLElement | null, listEl: HTMLElement
 }
 
 /** The red spinning lines of the empty view. */
-export function SpinningLines({ size = 80 }: { size?: number }) {
+function SpinningLines({ size = 80 }: { size?: number }) {
   return (
     <svg className="spinning-lines" width={size} height={size} viewBox="0 0 80 80" aria-hidden="true">
       {[36, 30, 24, 18, 12].map((r, i) => (

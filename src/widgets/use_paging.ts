@@ -102,11 +102,6 @@ export class Pager<T, K> {
     return () => this.listeners.delete(listener);
   };
 
-  /** The key the next load will ask for. */
-  get nextKey(): K | null {
-    return this.next;
-  }
-
   /** The list is shown; starts the first refresh when nothing was loaded yet. */
   start(): void {
     if (this.open) return;
@@ -204,7 +199,6 @@ export class Pager<T, K> {
 }
 
 export interface Paging<T> extends PagingState<T> {
-  pager: Pager<T, unknown>;
   refresh(): Promise<RunResult>;
   load(): Promise<RunResult>;
 }
@@ -224,7 +218,6 @@ export function usePaging<T, K>(options: PagingOptions<T, K>): Paging<T> {
   }, [pager]);
   return {
     ...state,
-    pager: pager as Pager<T, unknown>,
     refresh: () => pager.refresh(),
     load: () => pager.load(),
   };
