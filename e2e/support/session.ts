@@ -23,3 +23,21 @@ export async function loginAs(page: Page, service: Service, phone: string): Prom
   }, answer.data);
   return answer.data;
 }
+
+/** Calls the service's API as the member holding `tokens` (both token headers set); gives the envelope. */
+export async function memberApi<T = unknown>(
+  service: Service,
+  tokens: Tokens,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; data: T; message: string }> {
+  const headers: Record<string, string> = { token: tokens.AccessToken, Authentication: tokens.AccessToken };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(new URL(path, service.origin), {
+    method,
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; data: T; message: string };
+}
