@@ -48,8 +48,8 @@ async function loadUntil(page: Page, service: Service, count: number) {
 }
 
 /** A goods object as the service writes it. */
-function goodsJson(id: number): string {
-  return `{"Source":"WPH","GoodsID":"w${id}","Title":"第${id}件","Image":"","Link":"","ShopID":"","ShopName":"店",
+function goodsJson(id: number, title = `第${id}件`): string {
+  return `{"Source":"WPH","GoodsID":"w${id}","Title":"${title}","Image":"","Link":"","ShopID":"","ShopName":"店",
 "Video":"","OriginalPrice":20,"ActualPrice":10,"Discount":5,"CouponTotal":1,"CouponLeft":1,"CouponReceive":0,
 "CouponPrice":10,"CouponStart":0,"CouponEnd":0,"CouponConditions":"","MonthSales":"1","TwoHoursSales":"0",
 "DailySales":"0","RebateAmount":"0.10","RebateRate":0.1,"Ext":null,"Desc":""}`;
@@ -73,6 +73,33 @@ test.describe('goods card', () => {
 
     await card.click();
     await expect(page).toHaveURL(/\/goods\?source=TB&id=660000000001&sign=660000000001$/);
+  });
+
+  test('cards stand two across, 10 apart and 10 from the edges, each 0.6 as wide as high', async ({ page }) => {
+    await open(page, '/wph');
+    const cards = shown(page).locator('.goods-card');
+    await expect(cards.nth(2)).toBeVisible();
+    const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
+    const width = (390 - 30) / 2;
+    expect(a.x).toBeCloseTo(10, 0);
+    expect(b.x).toBeCloseTo(10 + width + 10, 0);
+    expect(a.width).toBeCloseTo(width, 0);
+    expect(a.height).toBeCloseTo(width / 0.6, 0);
+    expect(c.y - a.y).toBeCloseTo(width / 0.6 + 10, 0);
+  });
+
+  test('a long title is cut after its second line', async ({ page, service }) => {
+    const long = '超长标题'.repeat(20);
+    await service.fault({ path: '/goods/list', body: envelope(`[${goodsJson(1, long)}]`) });
+    await open(page, '/wph');
+    const title = shown(page).locator('.goods-card-title').first();
+    await expect(title).toContainText(long);
+    const { lines, cut } = await title.evaluate((el) => ({
+      lines: el.clientHeight / parseFloat(getComputedStyle(el).lineHeight),
+      cut: el.scrollHeight > el.clientHeight,
+    }));
+    expect(lines).toBe(2);
+    expect(cut).toBe(true);
   });
 
   test('a picture that cannot be loaded says so and the texts stay', async ({ page }) => {
