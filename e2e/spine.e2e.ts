@@ -100,4 +100,29 @@ test.describe('with consent', () => {
     await page.mouse.up();
     await expect(selected).toHaveText('首页');
   });
+
+  test('the home page keeps its scroll position while another main tab is shown', async ({ page }) => {
+    await open(page, '/');
+    const home = page.locator('.lilu-index-page').first();
+    const scrolled = () =>
+      home.evaluate((root) => {
+        let top = 0;
+        const walk = (node: Element | ShadowRoot) =>
+          node.querySelectorAll('*').forEach((e) => {
+            top += e.scrollTop;
+            if (e.shadowRoot) walk(e.shadowRoot);
+          });
+        walk(root);
+        return top;
+      });
+    await page.mouse.move(200, 500);
+    await expect.poll(async () => {
+      await page.mouse.wheel(0, 600);
+      return scrolled();
+    }).toBeGreaterThan(0);
+    const before = await scrolled();
+    await tabs(page).filter({ hasText: '热榜' }).click();
+    await tabs(page).filter({ hasText: '首页' }).click();
+    expect(await scrolled()).toBe(before);
+  });
 });
