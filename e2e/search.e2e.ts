@@ -147,7 +147,8 @@ test.describe('link parsing screen', () => {
   const tbFixture = { source: 'TB', id: '660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
   const clipboard = (page: Page, text: string) =>
     page.addInitScript((t) => {
-      window.__liluPlatform = { clipboard: { text: t } };
+      // no platform app is installed: buying falls back to the in-app goods page
+      window.__liluPlatform = { clipboard: { text: t }, launcher: { answer: false } };
     }, text);
 
   test('"解析" on an empty field sends nothing and asks for content', async ({ page, service }) => {
@@ -184,6 +185,12 @@ test.describe('link parsing screen', () => {
     await page.goBack();
     await page.getByRole('button', { name: '查看详情' }).click();
     await expect(page).toHaveURL(detail);
+    await page.goBack();
+
+    await page.getByRole('button', { name: '下单拿补贴1.20元' }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/goods/web' && url.searchParams.get('title') === '宝贝详情');
+    const [generate] = await service.requests('/link/generate');
+    expect(JSON.parse(generate.body ?? '{}')).toMatchObject({ Source: 'TB', Goods: tbFixture.id });
   });
 
   test('the amount reads as sent, and a refused parse replaces the card by its message', async ({ page, service }) => {
