@@ -125,4 +125,13 @@ test.describe('with consent', () => {
     await tabs(page).filter({ hasText: '首页' }).click();
     expect(await scrolled()).toBe(before);
   });
+
+  test('the tab frame sets the one launcher shortcut, to the link parsing screen', async ({ page }) => {
+    await page.addInitScript(() => (window.__liluPlatform = {}));
+    await open(page, '/');
+    await expect(tabs(page)).toHaveCount(4);
+    await expect
+      .poll(() => page.evaluate(() => window.__liluPlatform?.log?.shortcuts))
+      .toEqual([[{ id: '/home/parse', title: '一键查券' }]]);
+  });
 });
