@@ -2,7 +2,7 @@
 // blank page of ours and closing it closes the page; in a browser the page is
 // an iframe under our own top bar.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, arrowForward, close, refresh } from 'ionicons/icons';
+import { arrowBack, arrowForward, close as closeIcon, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { isNative } from '../platform/native';
 import { onInAppWebClosed, openInAppWeb } from '../platform/in_app_web';
@@ -19,6 +19,10 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>;
+/** above the page stack's own back (0), below dialogs and menus */
+const BACK_PRIORITY = 1;
+
 export interface WebPageProps {
   url: string;
   title: string;
@@ -32,52 +36,54 @@ export interface WebPageProps {
  * top bar can step through them, and so that closing the page first steps
  * back over them (otherwise the router's back would only turn the iframe back).
  */
-function useFrameHistory() {
-  const base = useRef(0);
-  const seen = useRef(0);
+function frameHistory() {
+  // history lengths when the page opened and after the iframe's last new entry
+  let base = window.history.length;
+  let seen = base;
   /** how many of the iframe's entries lie behind the one shown */
-  const at = useRef(0);
-  const onLoad = useRef<(() => void) | null>(null);
-
-  useEffect(() => {
-    base.current = window.history.length;
-    seen.current = window.history.length;
-  }, []);
+  let at = 0;
+  let onLoad: (() => void) | null = null;
 
   return {
+    /** The page has just been shown: entries from here on are the iframe's. */
+    start() {
+      base = window.history.length;
+      seen = base;
+      at = 0;
+    },
     loaded() {
-      if (window.history.length > seen.current) {
-        seen.current = window.history.length;
-        at.current = seen.current - base.current;
+      if (window.history.length > seen) {
+        seen = window.history.length;
+        at = seen - base;
       }
-      onLoad.current?.();
+      onLoad?.();
     },
     back() {
-      if (at.current <= 0) return;
-      at.current -= 1;
+      if (at <= 0) return;
+      at -= 1;
       window.history.back();
     },
     forward() {
-      if (at.current >= seen.current - base.current) return;
-      at.current += 1;
+      if (at >= seen - base) return;
+      at += 1;
       window.history.forward();
     },
     /** Steps back over the iframe's entries, then closes the page. */
     close() {
-      const steps = at.current;
+      const steps = at;
       if (steps <= 0) {
         nav.pop();
         return;
       }
-      at.current = 0;
+      at = 0;
       let done = false;
       const pop = () => {
         if (done) return;
         done = true;
-        onLoad.current = null;
+        onLoad = null;
         nav.pop();
       };
-      onLoad.current = pop;
+      onLoad = pop;
       // a page that never reports its load must not keep the page open
       setTimeout(pop, 1000);
       window.history.go(-steps);
@@ -90,9 +96,24 @@ export function WebPage({ url, title, kind }: WebPageProps) {
   const loadable = isWebAddress(url);
   const native = isNative();
   const frame = useRef<HTMLIFrameElement>(null);
-  const frameHistory = useFrameHistory();
+  const [steps] = useState(frameHistory);
+  useEffect(() => steps.start(), [steps]);
   // an integer percentage; the bar shows while it is below 100
   const [progress, setProgress] = useState(loadable && !native ? 10 : 100);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const close = native ? nav.pop : steps.close;
+
+  // The system back action closes the whole page, not a step of the page's history.
+  useEffect(() => {
+    const onBack = (e: Event) => {
+      (e as BackButtonEvent).detail.register(BACK_PRIORITY, (next) => {
+        if (pageRef.current?.classList.contains('ion-page-hidden')) next();
+        else close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [close]);
 
   useEffect(() => {
     if (!native || !loadable) return;
@@ -122,22 +143,22 @@ export function WebPage({ url, title, kind }: WebPageProps) {
   };
 
   return (
-    <IonPage className="web-page" data-route-name={general ? 'web' : 'goods_web'}>
+    <IonPage ref={pageRef} className="web-page" data-route-name={general ? 'web' : 'goods_web'}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="关闭" onClick={() => (native ? nav.pop() : frameHistory.close())}>
-              <IonIcon slot="icon-only" icon={close} />
+            <IonButton aria-label="关闭" onClick={() => close()}>
+              <IonIcon slot="icon-only" icon={closeIcon} />
             </IonButton>
           </IonButtons>
           <IonTitle className="web-page-title">{title}</IonTitle>
           <IonButtons slot="end">
             {general && (
               <>
-                <IonButton aria-label="后退" onClick={frameHistory.back}>
+                <IonButton aria-label="后退" onClick={steps.back}>
                   <IonIcon slot="icon-only" icon={arrowBack} />
                 </IonButton>
-                <IonButton aria-label="前进" onClick={frameHistory.forward}>
+                <IonButton aria-label="前进" onClick={steps.forward}>
                   <IonIcon slot="icon-only" icon={arrowForward} />
                 </IonButton>
               </>
@@ -165,7 +186,7 @@ export function WebPage({ url, title, kind }: WebPageProps) {
             sandbox="allow-scripts allow-same-origin allow-forms allow-modals allow-downloads"
             onLoad={() => {
               setProgress(100);
-              frameHistory.loaded();
+              steps.loaded();
             }}
           />
         )}

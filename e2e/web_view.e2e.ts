@@ -1,0 +1,98 @@
+import { test, expect, type Page, type Service } from './support/fixtures';
+import { agreed } from './support/app';
+
+const landing = (origin: string) => `${origin}/h5/link/TB/660000000001?e=abc&pid=mm_0_1_lilu`;
+const webLocation = (url: string, title: string) => `/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
+
+const PAGE_PATH = '/h5/link/TB/660000000001';
+
+// The service's helpers take API paths; these pages lie outside the API.
+async function delayPage(service: Service, path: string, delayMs: number): Promise<void> {
+  const res = await fetch(`${service.origin}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, delayMs, test: service.testId }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function pageLoads(service: Service, path: string): Promise<number> {
+  const res = await fetch(`${service.origin}/__dev/requests?path=${encodeURIComponent(path)}`);
+  const { requests } = (await res.json()) as { requests: { headers: Record<string, string> }[] };
+  return requests.filter((r) => r.headers['x-lilu-test'] === service.testId).length;
+}
+
+const web = (page: Page) => page.locator('.web-page:not(.ion-page-hidden)');
+const inFrame = (page: Page) => page.frameLocator('.web-page:not(.ion-page-hidden) iframe');
+
+test.beforeEach(async ({ page }) => {
+  await agreed(page);
+  await page.addInitScript(() => {
+    window.__liluPlatform = { launcher: { answer: false } };
+  });
+});
+
+test('a general page: title, a red bar while it loads, back and forward through its links, close leaves it', async ({ page, service }) => {
+  await delayPage(service, PAGE_PATH, 1500);
+  await page.goto(webLocation(landing(service.origin), '领券'));
+  await expect(web(page).locator('ion-title')).toHaveText('领券');
+  await expect(web(page).locator('.web-page-progress')).toBeVisible();
+  await expect(web(page).locator('.web-page-progress > div')).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+  await expect(inFrame(page).locator('#coupon')).toBeVisible();
+  await expect(web(page).locator('.web-page-progress')).toHaveCount(0);
+
+  await inFrame(page).locator('#details').click();
+  await expect(inFrame(page).locator('.p')).toHaveText('￥29.9');
+  await web(page).getByRole('button', { name: '后退' }).click();
+  await expect(inFrame(page).locator('#coupon')).toBeVisible();
+  await web(page).getByRole('button', { name: '前进' }).click();
+  await expect(inFrame(page).locator('.p')).toHaveText('￥29.9');
+
+  await web(page).getByRole('button', { name: '关闭' }).click();
+  await expect(web(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('on a goods page the system back closes the page even after a link was followed inside', async ({ page, service }) => {
+  await page.goto('/goods?source=TB&id=660000000001&sign=660000000001');
+  await page.locator('.goods-detail-buy').click();
+  await expect(web(page).locator('ion-title')).toHaveText('宝贝详情');
+  await expect(web(page).getByRole('button', { name: '前进' })).toHaveCount(0);
+  // a click lands inside the iframe only once the page has stopped moving in
+  await expect(web(page)).toHaveCSS('transform', 'none');
+  await expect(web(page)).toHaveCSS('opacity', '1');
+  await inFrame(page).locator('#details').click();
+  await expect(inFrame(page).locator('.p')).toHaveText('￥29.9');
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(web(page)).toHaveCount(0);
+  await expect(page.locator('.goods-detail-buy')).toBeVisible();
+  expect(await service.requests('/goods/details')).toHaveLength(1);
+});
+
+test('refresh loads the page again', async ({ page, service }) => {
+  await page.goto(webLocation(landing(service.origin), '领券'));
+  await expect(inFrame(page).locator('#coupon')).toBeVisible();
+  const loads = () => pageLoads(service, PAGE_PATH);
+  expect(await loads()).toBe(1);
+  await web(page).getByRole('button', { name: '刷新' }).click();
+  await expect.poll(loads).toBe(2);
+  await expect(inFrame(page).locator('#coupon')).toBeVisible();
+});
+
+test.describe('only web addresses are opened', () => {
+  for (const url of ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'taobao://item.taobao.com/1']) {
+    test(url, async ({ page }) => {
+      const dialogs: string[] = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
+      await page.goto(`/goods/web?url=${encodeURIComponent(url)}&title=详情`);
+      await expect(web(page).locator('ion-title')).toHaveText('详情');
+      await expect(web(page)).toContainText('无法打开此链接');
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});
