@@ -14,6 +14,16 @@ async function scrollTop(content: Locator): Promise<number> {
   return content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
 }
 
+/** Drags a finger down the screen far enough to arm the pull-down header, then lets go. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 300);
+  for (let y = 300; y <= 600; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+}
+
 async function scrollTo(content: Locator, y: number | 'bottom'): Promise<void> {
   await content.evaluate(async (el, to) => {
     const c = el as HTMLIonContentElement;
@@ -37,6 +47,26 @@ test.describe('featured view', () => {
       .toBe(2);
     expect((await queries(service, '/goods/list'))[1]).toEqual(['Source=TB', 'Cate=', 'Page=2', 'Size=30']);
     await expect(featured(page).locator('.goods-card')).not.toHaveCount(30);
+
+    // a pull-down starts again from page 1, and the load after it asks page 2 again
+    await scrollTo(featured(page), 0);
+    const refreshAt = async () => (await queries(service, '/goods/list')).findLastIndex((q) => q.includes('Page=1'));
+    await pullDown(page);
+    await expect.poll(refreshAt).toBeGreaterThan(0);
+    const refresh = await refreshAt();
+    await expect
+      .poll(async () => {
+        await scrollTo(featured(page), 'bottom');
+        return (await queries(service, '/goods/list')).length;
+      })
+      .toBeGreaterThan(refresh + 1);
+    expect((await queries(service, '/goods/list')).slice(refresh, refresh + 2)).toEqual([
+      ['Source=TB', 'Page=1', 'Size=30'],
+      ['Source=TB', 'Cate=', 'Page=2', 'Size=30'],
+    ]);
+    // the pull-down reloads neither the banners nor the brands
+    expect(await queries(service, '/entrance/home')).toHaveLength(1);
+    expect(await queries(service, '/subject/taobao_brands')).toHaveLength(1);
   });
 
   test('shows banners, the five shortcuts, the key mosaic and a brand with its goods', async ({ page }) => {
