@@ -86,7 +86,9 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
   );
 
   const _blurred = useCallback(() => {
-    if (!dialogOpen.current) update(fieldBlurred(viewRef.current, fieldRef.current.text));
+    // The dialog taking the focus, or the whole app going to the background, is not leaving the field.
+    if (dialogOpen.current || !document.hasFocus()) return;
+    update(fieldBlurred(viewRef.current, fieldRef.current.text));
   }, [update]);
 
   const _leaveField = useCallback(() => {
