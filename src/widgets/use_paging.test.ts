@@ -91,6 +91,17 @@ describe('page-number paging', () => {
     expect(service.asked).toEqual([1, 2, 1, 3]);
   });
 
+  it('any refresh after "no more", even a failed one, lets loading start again', async () => {
+    const { pager, service, settle } = numbered({ 1: page('a'), 2: page() });
+    await settle();
+    expect(await pager.load()).toBe('noMore');
+    service.queue.push(new Error('offline'));
+    await pager.refresh();
+    expect(pager.getState()).toMatchObject({ noMore: false, items: ['a'] });
+    expect(await pager.load()).toBe('noMore');
+    expect(service.asked).toEqual([1, 2, 1, 2]);
+  });
+
   it('ends a failed run as finished when the list says so', async () => {
     const { pager, service, settle } = numbered(pages, { failureEnds: 'finished', refusedLoadEnds: 'failed' });
     await settle();

@@ -154,7 +154,8 @@ export class Pager<T, K> {
     this.controller = null;
 
     if (failed || !answer) {
-      this.set({ running: null, firstFailed: this.state.items === null });
+      // Every refresh, even a failed one, lets loading start again.
+      this.set({ running: null, firstFailed: this.state.items === null, noMore: refresh ? false : this.state.noMore });
       this.options.onFailure(error);
       return this.options.failureEnds ?? 'failed';
     }
