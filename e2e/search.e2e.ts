@@ -71,6 +71,7 @@ test.describe('search screen', () => {
     expect(Service.queryOf(first)).toEqual(goodsQuery('JD', '栗鹿测试款'));
     expect(await firstPages(service, '/goods/search')).toEqual(['JD']);
     await expect(chips(page)).toHaveCount(0); // the history view is gone
+    expect(JSON.parse((await storedHistory(page)) ?? 'null')).toEqual(['栗鹿测试款']);
 
     await page.getByRole('tab', { name: '淘宝' }).click();
     await expect(page.getByText('栗鹿测试款 纯棉短袖T恤男夏季宽松百搭')).toBeVisible();
