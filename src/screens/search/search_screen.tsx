@@ -157,13 +157,15 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
         <FadingCube size={24} />
       </div>
     ) : (
-      <div className="search-suggestions" role="list">
+      <ul className="search-suggestions">
         {suggestions.map((s, i) => (
-          <button key={`${i}:${s}`} type="button" role="listitem" className="search-suggestion" onClick={() => _pickSuggestion(s)}>
-            {s}
-          </button>
+          <li key={`${i}:${s}`}>
+            <button type="button" className="search-suggestion" onClick={() => _pickSuggestion(s)}>
+              {s}
+            </button>
+          </li>
         ))}
-      </div>
+      </ul>
     );
 
   return (
