@@ -1,5 +1,16 @@
 // The app's one swipeable tab view: a tab bar over a Swiper of pages.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
@@ -80,6 +91,9 @@ export interface TabViewProps {
   style?: CSSProperties;
 }
 
+// Set inside a tab view's pages: a tab view there hands swipes at its edges to no one else.
+const InsideTabView = createContext(false);
+
 const css = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
 /**
@@ -112,6 +126,7 @@ export function TabView(props: TabViewProps) {
   const [built, setBuilt] = useState<Set<number>>(() => new Set([current]));
   const [askedToKeep, setAskedToKeep] = useState<Set<string>>(() => new Set());
   const swiperRef = useRef<SwiperClass | null>(null);
+  const nested = useContext(InsideTabView);
 
   if (!built.has(current)) setBuilt(new Set(built).add(current));
 
@@ -153,6 +168,7 @@ export function TabView(props: TabViewProps) {
         className="lilu-tab-view-pages"
         initialSlide={current}
         allowTouchMove={swipeable}
+        nested={nested}
         resistanceRatio={0}
         onSwiper={(s) => (swiperRef.current = s)}
         onSlideChange={(s) => select(s.activeIndex)}
@@ -160,7 +176,9 @@ export function TabView(props: TabViewProps) {
         {tabs.map((tab, i) => (
           <SwiperSlide key={tab.key} className="lilu-tab-view-page">
             {mounted.has(i) && (
-              <KeepAliveContext.Provider value={keepers[i]}>{props.renderPage(i, tab)}</KeepAliveContext.Provider>
+              <InsideTabView.Provider value={true}>
+                <KeepAliveContext.Provider value={keepers[i]}>{props.renderPage(i, tab)}</KeepAliveContext.Provider>
+              </InsideTabView.Provider>
             )}
           </SwiperSlide>
         ))}
