@@ -1,3 +1,10 @@
-import { placeholder } from '../placeholder';
+import { IonContent, IonPage } from '@ionic/react';
 
-export const ExploreScreen = placeholder('explore');
+/** The explore tab's place in the tab frame; its deals and reports come later. */
+export function ExploreScreen() {
+  return (
+    <IonPage data-route-name="explore">
+      <IonContent />
+    </IonPage>
+  );
+}
