@@ -11,10 +11,10 @@ interface Link {
   KouLing: string;
 }
 
-/** No platform app on this phone, and a clipboard of our own. */
+/** No platform app on this phone; a clipboard and a gallery of our own. */
 async function phoneWithoutApps(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    window.__liluPlatform = { launcher: { answer: false }, clipboard: { text: '' } };
+    window.__liluPlatform = { launcher: { answer: false }, clipboard: { text: '' }, gallery: { saveSucceeds: true } };
   });
 }
 
@@ -58,6 +58,58 @@ test('the title fades in with the scroll: invisible at the top, half at half the
     .locator('ion-content')
     .evaluate((el, y) => (el as HTMLIonContentElement).scrollToPoint(0, y, 0), half);
   await expect(title).toHaveCSS('opacity', '0.5');
+});
+
+test('every opening loads the goods afresh; pages opened over it do not', async ({ page, service }) => {
+  await page.goto(TB_GOODS);
+  await detail(page).locator('.goods-detail-buy').click();
+  await page.locator('.web-page').getByRole('button', { name: '关闭' }).click();
+  await expect(detail(page).locator('.goods-detail-buy')).toBeVisible();
+  expect(await service.requests('/goods/details')).toHaveLength(1);
+
+  await detail(page).getByRole('button', { name: '返回' }).click();
+  await page.locator('.goods-card').filter({ hasText: '栗鹿测试款' }).first().click();
+  await expect(detail(page).locator('.goods-detail-name')).toContainText('栗鹿测试款');
+  expect(await service.requests('/goods/details')).toHaveLength(2);
+});
+
+test.describe('pictures', () => {
+  const saved = async (page: Page) => (await platformLog(page))?.saved.length ?? 0;
+
+  test('the save button saves all four carousel pictures', async ({ page }) => {
+    await page.goto(TB_GOODS);
+    await detail(page).getByRole('button', { name: '保存图片' }).click();
+    await expect(page.locator('.lilu-banner-info').first()).toHaveText('保存中...');
+    await expect(page.locator('.lilu-banner-info').last()).toHaveText('保存成功');
+    expect(await saved(page)).toBe(4);
+  });
+
+  test('a tap on a picture tells how to save it, a long press saves that one', async ({ page }) => {
+    await page.goto(TB_GOODS);
+    const carousel = detail(page).locator('.goods-detail-carousel');
+    await carousel.tap();
+    await expect.poll(async () => (await platformLog(page))?.toasts).toEqual([{ text: '长按图片可保存到相册', position: 'top' }]);
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => saved(page)).toBe(1);
+    await page.mouse.up();
+    await expect(page.locator('.lilu-banner-info')).toHaveText('保存成功');
+    expect((await platformLog(page))?.toasts).toHaveLength(1);
+  });
+
+  test('"允许" in the gallery question saves all pictures and leaves the share dialog open', async ({ page }) => {
+    await page.goto(TB_GOODS);
+    await detail(page).locator('.goods-detail-share').click();
+    const share = page.locator('ion-alert.goods-share-dialog');
+    await share.getByRole('button', { name: '保存图片' }).click();
+    const gallery = page.locator('ion-alert.goods-gallery-dialog');
+    await gallery.getByRole('button', { name: '允许' }).click();
+    await expect(gallery).toBeHidden();
+    expect(await saved(page)).toBe(4);
+    await expect(page.locator('.lilu-banner-info').last()).toHaveText('保存成功');
+    await expect(share).toBeVisible();
+  });
 });
 
 test('buying a Taobao goods without the Taobao app opens "宝贝详情" with the whole web link', async ({ page, service }) => {
