@@ -88,6 +88,48 @@ test.describe('featured view', () => {
     await expect(featured(page).locator('.feature-shortcut')).toHaveCount(5);
   });
 
+  test('a failed first featured page says so in a toast and below the cards, and a pull-down brings the goods', async ({ page, service }) => {
+    await service.fault({ path: '/goods/list', status: 500, body: 'oops' });
+    await page.goto('/');
+    await expect(page.locator('.lilu-toast')).toContainText('status code of 500');
+    await expect(featured(page).getByText('加载失败，下拉重试')).toBeVisible();
+    await expect(featured(page).locator('.feature-keys img').first()).toBeVisible();
+    await pullDown(page);
+    await expect(featured(page).locator('.goods-card').first()).toBeVisible();
+  });
+
+  test('swiping the brands turns the brand carousel only, and the header names the brand shown', async ({ page }) => {
+    const answer = page.waitForResponse((r) => r.url().includes('/api/subject/taobao_brands'));
+    await page.goto('/');
+    const names = ((await (await answer).json()) as { data: { Name: string }[] }).data.map((b) => b.Name);
+    expect(names.length).toBeGreaterThan(2);
+    const card = featured(page).locator('.feature-brand-card');
+    await expect(card.locator('.feature-brand-name')).toHaveText(names[0]);
+
+    const box = (await card.locator('.feature-brand-pages').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    for (let swipe = 0; swipe < 2; swipe++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y }] });
+      for (let x = 330; x >= 50; x -= 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    const shown = async () => {
+      const index = Number(await card.locator('.swiper-slide-active').getAttribute('data-swiper-slide-index'));
+      return { index, header: await card.locator('.feature-brand-name').textContent() };
+    };
+    // the swipes turn the brands, not the home categories around them
+    await expect(home(page).locator('.lilu-tab.selected')).toHaveText('精选');
+    await expect.poll(async () => (await shown()).index).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => {
+      const { index, header } = await shown();
+      return header === names[index];
+    }).toBe(true);
+  });
+
   test('tapping "唯品会省钱" opens the Vipshop page', async ({ page, service }) => {
     await page.goto('/');
     await featured(page).getByText('唯品会省钱').click();

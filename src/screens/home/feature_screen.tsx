@@ -2,7 +2,7 @@
 // and the featured goods, in one scroll with the shared header and footer.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
@@ -32,6 +32,25 @@ const _pages: readonly IconModel[] = [
 ];
 
 const enter = (entrance: EntranceModel) => void EnterLink(entrance);
+
+/**
+ * Keeps a swipe that starts on a carousel to the carousel: without this the
+ * home categories' tab view, which holds this page, would turn too.
+ */
+function OwnSwipes({ className, children }: { className: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    const stop = (e: Event) => e.stopPropagation();
+    el?.addEventListener('pointerdown', stop);
+    return () => el?.removeEventListener('pointerdown', stop);
+  }, []);
+  return (
+    <div ref={ref} className={className}>
+      {children}
+    </div>
+  );
+}
 
 export function FeatureScreen() {
   const home = useHomeProvider();
@@ -77,7 +96,7 @@ function HomeState({ failed }: { failed: boolean }) {
 function BannerCard({ home, failed }: HomeCardProps) {
   return (
     <div className="feature-banner-card">
-      <div className="feature-banner">
+      <OwnSwipes className="feature-banner">
         {!home ? (
           <HomeState failed={failed} />
         ) : home.swiper.length === 0 ? (
@@ -91,7 +110,7 @@ function BannerCard({ home, failed }: HomeCardProps) {
             renderItem={(e) => <NetImage src={e.image} fit="fill" loadingText="加载中" failedText="加载失败" className="feature-fill" />}
           />
         )}
-      </div>
+      </OwnSwipes>
       <Shortcuts />
     </div>
   );
@@ -185,7 +204,7 @@ function BrandCard() {
               <IonIcon icon={chevronForward} />
             </button>
           </div>
-          <div className="feature-brand-pages">
+          <OwnSwipes className="feature-brand-pages">
             {list && list.length === 0 ? (
               <div className="feature-failed">暂无品牌</div>
             ) : (
@@ -197,7 +216,7 @@ function BrandCard() {
                 renderItem={(b) => <BrandPage brand={b} />}
               />
             )}
-          </div>
+          </OwnSwipes>
         </>
       )}
     </div>
