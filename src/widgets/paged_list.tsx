@@ -11,6 +11,7 @@ import {
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { formatDateTime } from '../utils/date_time';
 import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
 import './paged_list.css';
@@ -43,10 +44,9 @@ export const loadTexts: Record<IndicatorState, string> = {
   failed: '加载失败',
 };
 
-/** `HH:mm` of the last completed run. */
-export function clockText(time: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(time.getHours())}:${two(time.getMinutes())}`;
+/** `HH:mm` of the last completed run, cut from the app's one date-time form. */
+function clockText(time: Date): string {
+  return formatDateTime(time.getTime() / 1000).slice(11, 16);
 }
 
 export const lastRefreshText = (time: Date) => `上次刷新 ${clockText(time)}`;
