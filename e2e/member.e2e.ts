@@ -82,6 +82,21 @@ test('a full login stores both tokens, shows the member and sends them with its 
   for (const r of afterLogin) expect([r.headers.token, r.headers.authentication]).toEqual([stored[0], stored[0]]);
 });
 
+test('closing the login screen drops what was typed; coming back from registration keeps it', async ({ page }) => {
+  let login = await openLogin(page);
+  await login.getByLabel('手机号').fill('13770000012');
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '去注册' }).click();
+  await screen(page, 'register').getByRole('button', { name: '返回' }).click();
+  await expect(login.getByLabel('手机号')).toHaveValue('13770000012');
+
+  await login.getByRole('button', { name: '关闭' }).click();
+  await page.getByText('登录 / 注册').click();
+  login = screen(page, 'login');
+  await expect(login.getByLabel('手机号')).toHaveValue('');
+  await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+});
+
 test('a refused login keeps the screen and its fields, with the service message', async ({ page, service }) => {
   const login = await openLogin(page);
   await login.getByLabel('手机号').fill('13770000003');

@@ -9,6 +9,7 @@ import { nav, useNav } from '../../utils/navigation';
 import { startPushRegistration } from '../../utils/push';
 import { saveToken } from '../../utils/tokens';
 import { TopBar } from '../widgets/top_bar';
+import { useOpening } from '../widgets/use_opening';
 import { AgreementRow, CodeButton, SmsField, SubmitPill } from './sms_form';
 import { CODE_LENGTH, PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
 import './login_by_sms_screen.css';
@@ -31,7 +32,7 @@ async function _login(owner: BannerOwner, phone: string, code: string, agreed: b
   }
 }
 
-export function LoginBySMSScreen() {
+function LoginForm() {
   const navigation = useNav();
   const alive = usePageAlive();
   const [phone, setPhone] = useState('');
@@ -39,46 +40,53 @@ export function LoginBySMSScreen() {
   const [agreed, setAgreed] = useState(false);
 
   return (
+    <div className="sms-body">
+      <div className="login-header">
+        <div>
+          <h1 className="login-title">欢迎登录</h1>
+          <p className="login-subtitle">未注册的手机号将自动注册</p>
+        </div>
+        <button type="button" className="login-skip" onClick={() => navigation.pop()}>
+          不登录，先看看
+        </button>
+      </div>
+      <SmsField
+        label="手机号："
+        value={phone}
+        onChange={setPhone}
+        placeholder="请输入手机号码"
+        maxLength={PHONE_LENGTH}
+        keyboard="tel"
+        clearable
+      />
+      <SmsField
+        label="验证码："
+        value={code}
+        onChange={setCode}
+        placeholder="请输入验证码"
+        maxLength={CODE_LENGTH}
+        keyboard="numeric"
+        end={<CodeButton phone={phone} type="Login" owner={alive} />}
+      />
+      <SubmitPill label="立即登录" ready={smsFormReady(phone, code, agreed)} onTap={() => void _login(alive, phone, code, agreed)} />
+      <AgreementRow agreed={agreed} onChange={setAgreed} />
+      <div className="login-register">
+        <p>还没有账号？</p>
+        <button type="button" className="login-register-button" onClick={() => void navigation.push('/member/register')}>
+          去注册
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function LoginBySMSScreen() {
+  const opening = useOpening();
+  return (
     <IonPage className="sms-page" data-screen="login">
       <TopBar back="close" />
       <IonContent>
-        <div className="sms-body">
-          <div className="login-header">
-            <div>
-              <h1 className="login-title">欢迎登录</h1>
-              <p className="login-subtitle">未注册的手机号将自动注册</p>
-            </div>
-            <button type="button" className="login-skip" onClick={() => navigation.pop()}>
-              不登录，先看看
-            </button>
-          </div>
-          <SmsField
-            label="手机号："
-            value={phone}
-            onChange={setPhone}
-            placeholder="请输入手机号码"
-            maxLength={PHONE_LENGTH}
-            keyboard="tel"
-            clearable
-          />
-          <SmsField
-            label="验证码："
-            value={code}
-            onChange={setCode}
-            placeholder="请输入验证码"
-            maxLength={CODE_LENGTH}
-            keyboard="numeric"
-            end={<CodeButton phone={phone} type="Login" owner={alive} />}
-          />
-          <SubmitPill label="立即登录" ready={smsFormReady(phone, code, agreed)} onTap={() => void _login(alive, phone, code, agreed)} />
-          <AgreementRow agreed={agreed} onChange={setAgreed} />
-          <div className="login-register">
-            <p>还没有账号？</p>
-            <button type="button" className="login-register-button" onClick={() => void navigation.push('/member/register')}>
-              去注册
-            </button>
-          </div>
-        </div>
+        <LoginForm key={opening} />
       </IonContent>
     </IonPage>
   );

@@ -7,6 +7,7 @@ import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } fro
 import { registerMember } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
+import { useOpening } from '../widgets/use_opening';
 import { AgreementRow, CodeButton, SmsField, SubmitPill } from './sms_form';
 import { CODE_LENGTH, PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
 
@@ -26,7 +27,7 @@ async function _register(owner: BannerOwner, phone: string, code: string, invita
   }
 }
 
-export function MemberRegisterScreen() {
+function RegisterForm() {
   const alive = usePageAlive();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -34,44 +35,51 @@ export function MemberRegisterScreen() {
   const [agreed, setAgreed] = useState(false);
 
   return (
+    <div className="sms-body">
+      <SmsField
+        label="手机号："
+        value={phone}
+        onChange={setPhone}
+        placeholder="请输入手机号码"
+        maxLength={PHONE_LENGTH}
+        keyboard="tel"
+        clearable
+      />
+      <SmsField
+        label="验证码："
+        value={code}
+        onChange={setCode}
+        placeholder="请输入验证码"
+        maxLength={CODE_LENGTH}
+        keyboard="numeric"
+        end={<CodeButton phone={phone} type="Register" owner={alive} />}
+      />
+      <SmsField
+        label="邀请码："
+        value={invitation}
+        onChange={setInvitation}
+        placeholder="请输入邀请人手机号(选填)"
+        maxLength={PHONE_LENGTH}
+        keyboard="numeric"
+        clearable
+      />
+      <SubmitPill
+        label="立即注册"
+        ready={smsFormReady(phone, code, agreed)}
+        onTap={() => void _register(alive, phone, code, invitation, agreed)}
+      />
+      <AgreementRow agreed={agreed} onChange={setAgreed} />
+    </div>
+  );
+}
+
+export function MemberRegisterScreen() {
+  const opening = useOpening();
+  return (
     <IonPage className="sms-page" data-screen="register">
       <TopBar title="会员注册" />
       <IonContent>
-        <div className="sms-body">
-          <SmsField
-            label="手机号："
-            value={phone}
-            onChange={setPhone}
-            placeholder="请输入手机号码"
-            maxLength={PHONE_LENGTH}
-            keyboard="tel"
-            clearable
-          />
-          <SmsField
-            label="验证码："
-            value={code}
-            onChange={setCode}
-            placeholder="请输入验证码"
-            maxLength={CODE_LENGTH}
-            keyboard="numeric"
-            end={<CodeButton phone={phone} type="Register" owner={alive} />}
-          />
-          <SmsField
-            label="邀请码："
-            value={invitation}
-            onChange={setInvitation}
-            placeholder="请输入邀请人手机号(选填)"
-            maxLength={PHONE_LENGTH}
-            keyboard="numeric"
-            clearable
-          />
-          <SubmitPill
-            label="立即注册"
-            ready={smsFormReady(phone, code, agreed)}
-            onTap={() => void _register(alive, phone, code, invitation, agreed)}
-          />
-          <AgreementRow agreed={agreed} onChange={setAgreed} />
-        </div>
+        <RegisterForm key={opening} />
       </IonContent>
     </IonPage>
   );

@@ -8,6 +8,7 @@ import { fetchWalletPage } from '../../utils/wallet';
 import { PagedList } from '../../widgets/paged_list';
 import { usePaging } from '../../widgets/use_paging';
 import { TopBar } from '../widgets/top_bar';
+import { useOpening } from '../widgets/use_opening';
 import './wallet_record_screen.css';
 
 const FIRST_CURSOR = '1';
@@ -49,10 +50,11 @@ export function WalletRecordPaging() {
 }
 
 export function WalletRecordScreen() {
+  const opening = useOpening();
   return (
     <IonPage data-screen="wallet_record">
       <TopBar title="提现记录" />
-      <WalletRecordPaging />
+      <WalletRecordPaging key={opening} />
     </IonPage>
   );
 }

@@ -10,6 +10,7 @@ import { showErrSnackBar, showInfoSnackBar, usePageAlive } from '../../utils/fee
 import { useNav } from '../../utils/navigation';
 import { withdraw } from '../../utils/wallet';
 import { TopBar } from '../widgets/top_bar';
+import { useOpening } from '../widgets/use_opening';
 import { MemberGate } from './member_gate';
 import { decimalValue, filterAmountInput, MIN_WITHDRAWAL, withdrawalProblem } from './withdraw_amount';
 import './wallet.css';
@@ -99,6 +100,7 @@ function Wallet({ member }: { member: MemberModel }) {
 
 export function WalletScreen() {
   const nav = useNav();
+  const opening = useOpening();
   return (
     <IonPage className="wallet-page" data-screen="wallet">
       <TopBar
@@ -111,7 +113,7 @@ export function WalletScreen() {
         }
       />
       <IonContent>
-        <MemberGate>{(member) => <Wallet member={member} />}</MemberGate>
+        <MemberGate>{(member) => <Wallet key={opening} member={member} />}</MemberGate>
       </IonContent>
     </IonPage>
   );

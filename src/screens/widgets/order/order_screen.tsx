@@ -16,6 +16,7 @@ import { PagedList } from '../../../widgets/paged_list';
 import { usePaging } from '../../../widgets/use_paging';
 import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
 import { FadingCube } from '../fading_cube';
+import { useOpening } from '../use_opening';
 import { OrderItem } from './order_item';
 import './order_screen.css';
 
@@ -96,6 +97,7 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
   const nav = useNav();
   const alive = usePageAlive();
   const tabs = useMemo(() => platforms.map((p) => ({ key: p.key || 'all', label: p.name })), [platforms]);
+  const opening = useOpening();
 
   return (
     <IonPage className="order-screen" data-screen="order">
@@ -106,6 +108,7 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
         <IonIcon slot="icon-only" icon={searchOutline} />
       </IonButton>
       <TabView
+        key={opening}
         className="order-platforms"
         tabs={tabs}
         tabBar={platformBar}
