@@ -221,6 +221,30 @@ test.describe('channel pages', () => {
     ]);
   });
 
+  const all = (q: Record<string, string>) =>
+    ['Source', 'Mode', 'Cate', 'Keyword', 'Page', 'Size', 'Sort', 'SortName', 'OptID'].map((k) => `${k}=${q[k] ?? ''}`);
+  for (const { path, route, tab, api, query, search } of [
+    { path: '/jd', route: 'JD', tab: '女装', api: '/goods/list', query: { Source: 'JD', Cate: '10', Page: '1', Size: '40' }, search: 1 },
+    { path: '/kuaishou', route: 'Kuaishou', tab: '美妆护肤', api: '/goods/list', query: { Source: 'KS', Cate: '118', Page: '1', Size: '20' }, search: 5 },
+    { path: '/douyin', route: 'DouYin', tab: '精选尖货', api: '/goods/list', query: { Source: 'DY', Cate: '0', Page: '1', Size: '20' }, search: 2 },
+    { path: '/subject/jd_self', route: 'jd_self', tab: '女装', api: '/goods/list', query: { Source: 'JD', Mode: 'self', Cate: '10', Page: '1', Size: '40' }, search: null },
+    { path: '/subject/pdd_billions', route: 'pdd_billions', tab: '精选', api: '/goods/search', query: { Source: 'PDD', Page: '1', Size: '60', OptID: '0' }, search: null },
+  ]) {
+    test(`${route}: the tab "${tab}" asks ${api} ${JSON.stringify(query)}`, async ({ page, service }) => {
+      await page.goto(path);
+      const screen = page.locator(`[data-route-name="${route}"]`);
+      await screen.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(screen.locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+      expect(await queries(service, api)).toContainEqual(all(query));
+      if (search === null) {
+        await expect(screen.locator('.channel-search')).toHaveCount(0);
+        return;
+      }
+      await screen.locator('.channel-search').click();
+      await expect(page).toHaveURL(new RegExp(`/search\\?index=${search}$`));
+    });
+  }
+
   for (const { path, route, source, first, size, kept } of [
     { path: '/douyin', route: 'DouYin', source: 'Source=DY', first: 'Cate=0', size: 'Size=20', kept: true },
     { path: '/taobao', route: 'TaoBao', source: 'Source=TB', first: 'Cate=', size: 'Size=40', kept: false },
