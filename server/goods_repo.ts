@@ -10,6 +10,8 @@ export interface GoodsFilter {
   selfRunOnly?: boolean;
   /** every term must appear in the title */
   terms?: string[];
+  /** SQL ordering before the platform rank, from a fixed list of the caller (never outside input) */
+  orderBy?: string;
   page: number;
   size: number;
 }
@@ -36,7 +38,7 @@ export function listGoods(db: DB, f: GoodsFilter): GoodsRow[] {
   }
   // across platforms, interleave them by rank instead of listing one after the other
   const sql = `SELECT * FROM goods ${where.length ? 'WHERE ' + where.join(' AND ') : ''}
-    ORDER BY rank, source LIMIT ? OFFSET ?`;
+    ORDER BY ${f.orderBy ? `${f.orderBy}, ` : ''}rank, source LIMIT ? OFFSET ?`;
   args.push(f.size, (f.page - 1) * f.size);
   return db.prepare(sql).all(...args) as GoodsRow[];
 }

@@ -47,10 +47,11 @@ describe('hot list', () => {
     expect((await list('Source=JD&Mode=discountReal&Cate=99')).data).toEqual([]);
   });
 
-  it.each(['Source=KS&Mode=1', 'Source=JD&Mode=1', 'Source=TB&Mode='])('refuses %s with a message', async (query) => {
-    const body = await list(query);
-    expect(numText(body.code)).not.toBe('0');
-    expect(body.message).toMatch(/[\u4e00-\u9fff]/);
+  it.each(['Source=KS&Mode=1', 'Source=JD&Mode=1', 'Source=TB&Mode=', 'Source=__proto__&Mode=1', 'Source=JD&Mode=toString'])('refuses %s with a message', async (query) => {
+    const res = await app.request(`/api/goods/hot_list?${query}`);
+    expect(res.status).toBe(200);
+    const body = await readJson<Answer<null>>(res);
+    expect([numText(body.code), body.message]).toEqual(['1', '暂不支持该榜单']);
   });
 });
 

@@ -6,7 +6,7 @@ import type { GoodsRow } from '../catalogue';
 import { originOf, type RouteModule, type ServerContext } from '../context';
 import { fail, jsonResponse, ok } from '../envelope';
 import { goodsJson } from '../goods_json';
-import { findGoodsById } from '../goods_repo';
+import { findGoodsById, listGoods } from '../goods_repo';
 import { Query } from '../query';
 import { goodsIdOfShareCode, SHARE_CODE_LENGTH } from '../share_code';
 import { vocabulary } from '../vocabulary';
@@ -33,26 +33,23 @@ const hotLists: Record<string, { modes: Record<string, keyof typeof orders>; cat
 
 function hotList(c: Context, ctx: ServerContext): Response {
   const q = new Query(c.req.url);
-  const list = hotLists[q.text('Source').trim()];
-  const order = list?.modes[q.text('Mode').trim()];
-  if (!list || !order) return fail('暂不支持该榜单');
+  const source = q.text('Source').trim();
+  const mode = q.text('Mode').trim();
+  const list = Object.hasOwn(hotLists, source) ? hotLists[source] : undefined;
+  if (!list || !Object.hasOwn(list.modes, mode)) return fail('暂不支持该榜单');
   let kinds: Kind[] | null = null;
   if (list.cates) {
     const found = cateKinds(list.cates, q.text('Cate').trim());
     if (found === undefined) return ok([]);
     kinds = found;
   }
-  const size = q.positiveInt('Size', 20, MAX_PAGE_SIZE);
-  const page = q.positiveInt('Page', 1);
-  const args: unknown[] = [q.text('Source').trim()];
-  let where = 'source = ?';
-  if (kinds) {
-    where += ` AND kind IN (${kinds.map(() => '?').join(', ')})`;
-    args.push(...kinds);
-  }
-  const rows = ctx.db
-    .prepare(`SELECT * FROM goods WHERE ${where} ORDER BY ${orders[order]}, rank LIMIT ? OFFSET ?`)
-    .all(...args, size, (page - 1) * size) as GoodsRow[];
+  const rows = listGoods(ctx.db, {
+    source,
+    kinds,
+    orderBy: orders[list.modes[mode]],
+    page: q.positiveInt('Page', 1),
+    size: q.positiveInt('Size', 20, MAX_PAGE_SIZE),
+  });
   const origin = originOf(c, ctx);
   return ok(rows.map((r) => goodsJson(r, origin)));
 }
