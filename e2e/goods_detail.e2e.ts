@@ -76,6 +76,22 @@ test('every opening loads the goods afresh; pages opened over it do not', async 
 test.describe('pictures', () => {
   const saved = async (page: Page) => (await platformLog(page))?.saved.length ?? 0;
 
+  test('the carousel turns by itself every 3 s until the user touches it', async ({ page }) => {
+    await page.clock.install();
+    await page.goto(TB_GOODS);
+    const marks = detail(page).locator('.goods-detail-carousel .swiper-pagination-bullet');
+    const current = () => marks.evaluateAll((els) => els.findIndex((e) => e.classList.contains('swiper-pagination-bullet-active')));
+    await expect(marks).toHaveCount(4);
+    expect(await current()).toBe(0);
+    await page.clock.runFor(3100);
+    await expect.poll(current).toBe(1);
+    await page.clock.runFor(3100);
+    await expect.poll(current).toBe(2);
+    await detail(page).locator('.goods-detail-carousel').tap();
+    await page.clock.runFor(10_000);
+    expect(await current()).toBe(2);
+  });
+
   test('the save button saves all four carousel pictures', async ({ page }) => {
     await page.goto(TB_GOODS);
     await detail(page).getByRole('button', { name: '保存图片' }).click();
