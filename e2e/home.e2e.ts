@@ -204,6 +204,16 @@ test.describe('home frame', () => {
     expect(await scrollTop(featured(page))).toBe(900);
     await expect(home(page).locator('.lilu-tab.selected')).toHaveText('精选');
     expect(await homeRequests()).toBe(before);
+
+    // a category list is kept the same way
+    await home(page).getByRole('tab', { name: '男装' }).click();
+    await expect(home(page).locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+    const withMen = await homeRequests();
+    await page.getByRole('tab', { name: '热榜' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(home(page).locator('.lilu-tab.selected')).toHaveText('男装');
+    await expect(home(page).locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+    expect(await homeRequests()).toBe(withMen);
   });
 });
 
