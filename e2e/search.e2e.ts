@@ -108,6 +108,20 @@ test.describe('search screen', () => {
     expect(JSON.parse((await storedHistory(page)) ?? 'null')).toEqual(['连衣裙']);
   });
 
+  test('a late answer for an older text does not replace the suggestions of the newer one', async ({ page, service }) => {
+    // the answer for the first text is held back until after the second one's
+    await service.api('POST', '/__dev/faults', { path: '/sug', delayMs: 1500, times: 1, test: service.testId });
+    await open(page, '/search');
+    const late = page.waitForResponse((r) => new URL(r.url()).pathname === '/sug' && new URL(r.url()).searchParams.get('q') === '连');
+    await field(page).fill('连');
+    await field(page).fill('连衣');
+    await expect(page.getByRole('listitem').filter({ hasText: /^连衣裙$/ })).toBeVisible();
+    await (await late).finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(page.getByRole('listitem').filter({ hasText: /^连衣裙$/ })).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: '连帽卫衣' })).toHaveCount(0);
+  });
+
   test('a failed suggestion request shows the history', async ({ page, service }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.search', '["保温杯"]'));
     await service.api('POST', '/__dev/faults', { path: '/sug', status: 500, body: 'down', test: service.testId });
