@@ -3,7 +3,7 @@ import { originOf } from '../context';
 import { goodsImage } from '../goods_json';
 import { findGoods } from '../goods_repo';
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 

@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope';
 import { goodsImage, goodsPage } from '../goods_json';
 import { findGoods } from '../goods_repo';
 import { shareCodeOf } from '../share_code';
+import { escapeHtml } from './h5';
 
 /**
  * Links are for guests too: no token is a guest; a token that is no longer
@@ -21,14 +22,14 @@ function caller(c: Context, ctx: ServerContext): { memberId: number | null } | R
   return authenticate(c, ctx);
 }
 
-export interface Click {
+interface Click {
   id: number;
   memberId: number | null;
   row: GoodsRow;
 }
 
 /** The promotion link record as the app reads it. */
-export function linkJson(click: Click, origin: string) {
+function linkJson(click: Click, origin: string) {
   const { row } = click;
   const id = encodeURIComponent(row.goods_id);
   // a short code per click, as the platforms' tracking codes are
@@ -108,15 +109,11 @@ export const linkRoutes: RouteModule = (api, ctx) => {
   api.post('/link/generate', (c) => generate(c, ctx));
 };
 
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
 /**
  * A QR-code-like picture of a link code: the three corner squares and a
  * pattern drawn from the code. A stand-in image; it is not meant to be scanned.
  */
-export function qrSvg(code: string): string {
+function qrSvg(code: string): string {
   const n = 25;
   const bits = createHash('sha512').update(code).digest();
   const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= n - 8 && y < 8) || (x < 8 && y >= n - 8);
