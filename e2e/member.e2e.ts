@@ -97,6 +97,15 @@ test('closing the login screen drops what was typed; coming back from registrati
   await expect(login.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
 });
 
+test('the agreement links open the two legal pages', async ({ page }) => {
+  for (const [link, title] of [['《用户协议》', '用户协议'], ['《隐私政策》', '隐私政策']]) {
+    const login = await openLogin(page);
+    await login.getByRole('button', { name: link }).click();
+    await expect(page).toHaveURL(new RegExp(`/about/${title === '用户协议' ? 'agreement' : 'privacy'}$`));
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText(title).first()).toBeVisible();
+  }
+});
+
 test('a refused login keeps the screen and its fields, with the service message', async ({ page, service }) => {
   const login = await openLogin(page);
   await login.getByLabel('手机号').fill('13770000003');
@@ -204,6 +213,13 @@ test.describe('orders', () => {
     await expect(orders.getByRole('tab', { name: '全部' }).first()).toHaveAttribute('aria-selected', 'true');
     const [first] = await service.requests('/order/page');
     expect(Service.queryOf(first)).toEqual(['Source=', 'Page=1', 'Size', 'Status=3']);
+
+    // every platform page opens on the same status
+    await orders.getByRole('tab', { name: '京东' }).click();
+    await expect.poll(async () => (await service.requests('/order/page')).map((r) => Service.queryOf(r).join('&'))).toEqual([
+      'Source=&Page=1&Size&Status=3',
+      'Source=JD&Page=1&Size&Status=3',
+    ]);
   });
 
   test('each card line: status or 未知, the subsidy by status, the amount as it arrived, the local time, copy', async ({ page, service }) => {
