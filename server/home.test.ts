@@ -72,6 +72,11 @@ describe('campaign links', () => {
     expect(numText(res.code)).toBe('0');
     expect(res.data.Source).toBe(source);
     for (const k of ['Link', 'DeepLink', 'H5Link', 'PageLink', 'KouLing', 'QrCode']) expect(typeof res.data[k]).toBe('string');
+    for (const [k, type] of [['QrCode', 'image/svg+xml'], ['H5Link', 'text/html']]) {
+      const page = await app.request(new URL(res.data[k] as string).pathname);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain(type);
+    }
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { goodsJson } from '../goods_json';
 import { listGoods } from '../goods_repo';
 import { Query } from '../query';
 import { hashSeed } from '../random';
+import { jsonBody, textOf } from './body';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -50,17 +51,6 @@ function brandJson(ctx: ServerContext, origin: string, b: Brand, goods: { page: 
   };
 }
 
-async function bodyOf(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 interface Campaign {
   source: 'TB' | 'PDD' | 'DY';
   /** the campaign's page on the stand-in, also its short id in the share code */
@@ -78,7 +68,8 @@ function linkJson(c: Context, ctx: ServerContext, campaign: Campaign) {
     H5Link: h5,
     PageLink: h5,
     KouLing: `【${campaign.title}】复制这条信息打开手机${campaign.source === 'TB' ? '淘宝' : campaign.source === 'PDD' ? '拼多多' : '抖音'} ${(hashSeed(campaign.page) % 1e8).toString(36).toUpperCase()}`,
-    QrCode: `${origin}/img/qr/${encodeURIComponent(campaign.page)}.svg`,
+    // drawn by the promotion links' picture route
+    QrCode: `${origin}/img/qr/${campaign.page}.svg`,
   };
 }
 
@@ -93,20 +84,20 @@ type CampaignRule = (body: Record<string, unknown>) => Campaign | string;
 const lookup =
   (source: Campaign['source'], key: string, table: Record<string, string>, prefix: string, refusal: string): CampaignRule =>
   (body) => {
-    const v = text(body[key]);
-    if (v === undefined || !Object.hasOwn(table, v)) return refusal;
+    const v = body[key];
+    if (typeof v !== 'string' || !Object.hasOwn(table, v)) return refusal;
     return { source, page: `${prefix}_${v === '' ? 'default' : v}`, title: table[v] };
   };
 
 const campaignRules: Record<string, CampaignRule> = {
   '/link/taobao_activity': (body) =>
-    text(body.Source) !== 'TB' ? '暂不支持该平台' : lookup('TB', 'Content', taobaoActivities, 'tb', '活动已结束')(body),
+    textOf(body.Source) !== 'TB' ? '暂不支持该平台' : lookup('TB', 'Content', taobaoActivities, 'tb', '活动已结束')(body),
   '/link/pdd_cms': lookup('PDD', 'ChannelType', pddCmsChannels, 'pdd_cms', '频道不存在'),
   '/link/pdd_rp': lookup('PDD', 'ChannelType', pddRpChannels, 'pdd_rp', '红包活动不存在'),
   '/link/pdd_resource': lookup('PDD', 'ResourceType', pddResources, 'pdd_resource', '资源位不存在'),
   '/link/douyin_life': (body) => {
-    const id = text(body.Goods)?.trim();
-    if (text(body.Source) !== 'DY') return '暂不支持该平台';
+    const id = textOf(body.Goods);
+    if (textOf(body.Source) !== 'DY') return '暂不支持该平台';
     if (!id) return '缺少团购ID';
     return { source: 'DY', page: `dy_life_${id}`, title: '抖音团购' };
   },
@@ -128,9 +119,7 @@ export const homeRoutes: RouteModule = (api, ctx) => {
 
   for (const [path, rule] of Object.entries(campaignRules)) {
     api.post(path, async (c) => {
-      const body = await bodyOf(c);
-      if (!body) return fail('请求格式错误');
-      const campaign = rule(body);
+      const campaign = rule(await jsonBody(c));
       return typeof campaign === 'string' ? fail(campaign) : ok(linkJson(c, ctx, campaign));
     });
   }
@@ -180,21 +169,6 @@ function logo(b: Brand): string {
 </svg>`;
 }
 
-function qr(seed: string): string {
-  let bits = hashSeed(seed);
-  const cells: string[] = [];
-  for (let y = 0; y < 21; y++) {
-    for (let x = 0; x < 21; x++) {
-      bits = Math.imul(bits ^ (bits >>> 13), 0x5bd1e995) >>> 0;
-      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      if (finder ? Math.max(Math.abs((x % 14) - 3), Math.abs((y % 14) - 3)) !== 2 : bits & 1) {
-        cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
-      }
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="420" viewBox="-2 -2 25 25"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/>${cells.join('')}</svg>`;
-}
-
 const svg = (c: Context, body: string) =>
   c.body(body, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
 
@@ -218,10 +192,6 @@ export const homeAssetRoutes: RouteModule = (app) => {
   app.get('/img/brand/:id/logo.svg', (c) => {
     const b = findBrand(c.req.param('id'));
     return b ? svg(c, logo(b)) : c.text('not found', 404);
-  });
-  app.get('/img/qr/:file', (c) => {
-    const m = /^([\w-]{1,80})\.svg$/.exec(c.req.param('file'));
-    return m ? svg(c, qr(m[1])) : c.text('not found', 404);
   });
   app.get('/h5/campaign/:page', (c) => {
     const page = c.req.param('page');
