@@ -99,7 +99,7 @@ const campaignRules: Record<string, CampaignRule> = {
     const id = textOf(body.Goods);
     if (textOf(body.Source) !== 'DY') return '暂不支持该平台';
     if (!id) return '缺少团购ID';
-    return { source: 'DY', page: `dy_life_${id}`, title: '抖音团购' };
+    return { source: 'DY', page: `dy_life_${hashSeed(id).toString(36)}`, title: '抖音团购' };
   },
 };
 
