@@ -40,7 +40,7 @@ async function coldStart(browser: Browser, appUrl: string) {
   for (let i = 0; i < runs; i++) {
     const page = await newPage(browser);
     await page.goto(appUrl);
-    await page.locator('ion-tab-bar').first().waitFor();
+    await page.locator('.lilu-bottom-nav').first().waitFor();
     tabs.push(await page.evaluate(() => performance.now()));
     await page.locator('.goods-card').first().waitFor();
     goods.push(await page.evaluate(() => performance.now()));
@@ -87,7 +87,7 @@ async function longList(browser: Browser, appUrl: string) {
 const servicePort = await freePort();
 const appPort = await freePort();
 const serviceOrigin = `http://127.0.0.1:${servicePort}`;
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
   env: { ...process.env, ...settingsFor(serviceOrigin) },
   stdio: 'inherit',
 });
