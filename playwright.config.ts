@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
 
+// Workers inherit this, so a run and its workers agree on one output folder that no other run empties.
+process.env.LILU_RUN_ID ??= String(process.pid);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -11,7 +14,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: `test-results/run-${process.env.LILU_RUN_ID}`,
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
