@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { matchRoute, readParams, redirectOf, resolveLocation, splitLocation } from './route_rules';
 import { int, routeTable, text } from './routes';
 
-const guest = { agreed: true, loggedIn: false };
-const member = { agreed: true, loggedIn: true };
-const fresh = { agreed: false, loggedIn: false };
+const guest = { agreed: true, loggedIn: () => false };
+const member = { agreed: true, loggedIn: () => true };
+const fresh = { agreed: false, loggedIn: () => false };
 
 describe('query parameters', () => {
   it('are percent-decoded with + as a space; missing ones take their defaults', () => {
@@ -76,8 +76,17 @@ describe('guards', () => {
     [guest, '/web?url=https%3A%2F%2Fexample.com%2Fa', '/web?url=https%3A%2F%2Fexample.com%2Fa'],
     [guest, '/web?url=http://example.com', '/web?url=http://example.com'],
     [guest, '/nowhere', '/nowhere'],
-  ])('%j: %s ends on %s', (state, location, want) => {
+  ])('%o: %s ends on %s', (state, location, want) => {
     expect(resolveLocation(routeTable, location, state)).toBe(want);
+  });
+
+  it('ask for the login state only on a login-guarded route', () => {
+    let asked = 0;
+    const counting = { agreed: true, loggedIn: () => (asked++, false) };
+    for (const location of ['/', '/member', '/web?url=https://x', '/nowhere']) resolveLocation(routeTable, location, counting);
+    expect(asked).toBe(0);
+    resolveLocation(routeTable, '/fans', counting);
+    expect(asked).toBe(1);
   });
 
   it('guard the location they redirect to in turn', () => {

@@ -54,8 +54,8 @@ export function readParams(search: string, specs: Readonly<Record<string, ParamS
 export interface GuardState {
   /** the consent flag */
   agreed: boolean;
-  /** whether the current member record is loaded */
-  loggedIn: boolean;
+  /** whether the current member record is loaded; asked only for a login-guarded route */
+  loggedIn: () => boolean;
 }
 
 export const AGREE_LOCATION = '/about/agree';
@@ -80,7 +80,7 @@ export function redirectOf(
   switch (route?.guard) {
     case 'login':
     case 'login_by_sms':
-      return state.loggedIn ? undefined : loginLocation[route.guard];
+      return state.loggedIn() ? undefined : loginLocation[route.guard];
     case 'web_address': {
       const { url } = readParams(search, { url: { kind: 'text', fallback: '' } });
       const web = typeof url === 'string' && (url.startsWith('http://') || url.startsWith('https://'));

@@ -24,7 +24,7 @@ import { setLoginNavigator } from './utils/tokens';
 
 /** Where the guards send a location now (consent flag and login state as they stand). */
 export function guardedLocation(location: string): string {
-  return resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.read() });
+  return resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.read });
 }
 
 function transitionTo(location: string): AnimationBuilder | undefined {
