@@ -6,6 +6,7 @@ const TM_GOODS = '/goods?source=TM&id=670000000001&sign=670000000001';
 
 interface Link {
   Source: string;
+  Link: string;
   DeepLink: string;
   H5Link: string;
   KouLing: string;
@@ -152,6 +153,29 @@ test('buying a Taobao goods without the Taobao app opens "宝贝详情" with the
 
   await web.getByRole('button', { name: '关闭' }).click();
   await expect(detail(page).locator('.goods-detail-buy')).toBeVisible();
+});
+
+test.describe('other platforms without their app open "商品详情"', () => {
+  const jdScheme = (link: string) =>
+    'openapp.jdmobile://virtual?params=%7B%22category%22:%22jump%22,%22des%22:%22m%22,%22sourceValue%22:%22babel-act%22,' +
+    `%22sourceType%22:%22babel%22,%22url%22:%22${link}%22,%22M_sourceFrom%22:%22h5auto%22,%22msf_type%22:%22auto%22%7D`;
+  for (const [source, launched] of [
+    ['JD', (l: Link) => jdScheme(l.Link)],
+    // handed over exactly as the service wrote it, braces and quotes included
+    ['DY', (l: Link) => l.DeepLink],
+  ] as const) {
+    test(source, async ({ page, service }) => {
+      const list = (await service.api('GET', `/api/goods/list?Source=${source}&Page=1&Size=1`)) as { data: { GoodsID: string }[] };
+      const id = list.data[0]!.GoodsID;
+      await page.goto(`/goods?source=${source}&id=${id}&sign=${id}`);
+      const link = nextLink(page);
+      await detail(page).locator('.goods-detail-buy').click();
+      const l = await link;
+      await expect(page.locator('.web-page ion-title')).toHaveText('商品详情');
+      await expect(page.locator('.web-page iframe')).toHaveAttribute('src', l.H5Link);
+      expect((await platformLog(page))?.launched).toEqual([launched(l)]);
+    });
+  }
 });
 
 test.describe('buying goes nowhere and says so', () => {
