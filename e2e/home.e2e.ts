@@ -130,6 +130,24 @@ test.describe('featured view', () => {
     }).toBe(true);
   });
 
+  test('a "Goods-WPH" key buys the goods whose id and link are its payload, through the web page when no app takes it', async ({ page, service }) => {
+    const list = (await service.api('GET', '/api/goods/list?Source=WPH&Page=1&Size=1')) as { data: { GoodsID: string }[] };
+    const id = list.data[0].GoodsID;
+    const key = `{"Title":"t","Image":"${service.origin}/img/entrance/key/6.svg","Mode":"Goods-WPH","Payload":"${id}","Key":"6","Group":"","Version":1}`;
+    await page.route('**/api/entrance/home?*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: `{"code":0,"data":{"Swiper":[],"Keys":{"6":${key}}},"message":""}` }),
+    );
+    await page.goto('/');
+    // the keys the service left out stay empty and do nothing
+    await featured(page).locator('.feature-key-2').click();
+    await featured(page).locator('.feature-key-6').click();
+    await expect(page).toHaveURL(/\/goods\/web\?url=/);
+    expect(new URL(page.url()).searchParams.get('title')).toBe('商品详情');
+    const generated = await service.requests('/api/link/generate');
+    expect(generated).toHaveLength(1);
+    expect(JSON.parse(generated[0].body!)).toEqual({ SearchID: '', Source: 'WPH', Goods: id, Link: id, Ext: '' });
+  });
+
   test('tapping "唯品会省钱" opens the Vipshop page', async ({ page, service }) => {
     await page.goto('/');
     await featured(page).getByText('唯品会省钱').click();
