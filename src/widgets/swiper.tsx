@@ -131,7 +131,7 @@ export function Carousel<T>({
       onContextMenu={(e) => e.preventDefault()}
     >
       <Swiper
-        // Swiper reads its options once; a new item list needs a new instance.
+        // Swiper sets up loop, autoplay and marks when created: a list of another length starts anew.
         key={items.length}
         modules={[Autoplay, Pagination]}
         style={{ height: '100%' }}
