@@ -53,6 +53,16 @@ test('a general page: title, a red bar while it loads, back and forward through 
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a maker\'s legal page opens with its title and loads inside', async ({ page, service }) => {
+  await delayPage(service, '/about/privacy.html', 1000);
+  await page.goto('/about/privacy');
+  await expect(web(page).locator('ion-title')).toHaveText('隐私政策');
+  await expect(web(page).locator('.web-page-progress')).toBeVisible();
+  await expect(web(page).locator('iframe')).toHaveAttribute('src', `${service.origin}/about/privacy.html`);
+  await expect(inFrame(page).locator('body')).toContainText('隐私');
+  await expect(web(page).locator('.web-page-progress')).toHaveCount(0);
+});
+
 test('on a goods page the system back closes the page even after a link was followed inside', async ({ page, service }) => {
   await page.goto('/goods?source=TB&id=660000000001&sign=660000000001');
   await page.locator('.goods-detail-buy').click();
