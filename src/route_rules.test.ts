@@ -28,6 +28,16 @@ describe('query parameters', () => {
     expect(readParams(`?index=${encodeURIComponent(raw)}`, { index: int(5) }).index).toBe(want);
   });
 
+  it.each([
+    ['/search', '', { index: 0, keyword: '' }],
+    ['/search', '?index=abc&keyword=%E8%A3%99', { index: 0, keyword: '裙' }],
+    ['/subject/nine', '', { mode: '-1' }],
+    ['/member/order', '?index=3', { index: 3 }],
+    ['/goods/share/:source/:id', '?source=TB&id=1', { source: 'TB', id: '1', sign: '' }],
+  ])('the route %s with %j reads %j', (path, search, want) => {
+    expect(readParams(search, matchRoute(routeTable, path)?.params)).toEqual(want);
+  });
+
   it('a bare key reads as the empty text', () => {
     expect(readParams('?keyword', { keyword: text('x') }).keyword).toBe('');
   });
