@@ -2,7 +2,7 @@
 // and the featured goods, in one scroll with the shared header and footer.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
@@ -93,7 +93,8 @@ function HomeState({ failed }: { failed: boolean }) {
   return failed ? <div className="feature-failed">加载失败</div> : <Loading />;
 }
 
-function BannerCard({ home, failed }: HomeCardProps) {
+// The cards stay as they are while the goods below them page.
+const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
   return (
     <div className="feature-banner-card">
       <OwnSwipes className="feature-banner">
@@ -114,7 +115,7 @@ function BannerCard({ home, failed }: HomeCardProps) {
       <Shortcuts />
     </div>
   );
-}
+});
 
 function Shortcuts() {
   const { push } = useNav();
@@ -155,7 +156,7 @@ function KeyCell({ home, k }: { home: HomeModel; k: string }) {
   );
 }
 
-function KeysCard({ home, failed }: HomeCardProps) {
+const KeysCard = memo(function KeysCard({ home, failed }: HomeCardProps) {
   return (
     <div className="feature-keys-card">
       {!home ? (
@@ -177,9 +178,9 @@ function KeysCard({ home, failed }: HomeCardProps) {
       )}
     </div>
   );
-}
+});
 
-function BrandCard() {
+const BrandCard = memo(function BrandCard() {
   const brands = useTaoBaoBrandsProvider();
   const { push } = useNav();
   const [current, setCurrent] = useState(0);
@@ -221,7 +222,7 @@ function BrandCard() {
       )}
     </div>
   );
-}
+});
 
 function BrandPage({ brand }: { brand: BrandModel }) {
   return (
