@@ -57,9 +57,11 @@ test('a full login stores both tokens, shows the member and sends them with its 
   const login = await openLogin(page);
   await login.getByLabel('手机号').fill(phone);
   const codeButton = login.getByRole('button', { name: '获取验证码' });
+  await expect(codeButton).toHaveCSS('color', 'rgb(0, 0, 0)');
   await codeButton.click();
   await expect(banner(page, '发送成功')).toBeVisible();
   await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
+  await expect(login.getByRole('button', { name: /^\d+S$/ })).toHaveCSS('color', 'rgb(158, 158, 158)');
   await login.getByRole('button', { name: /^\d+S$/ }).click();
   expect(await service.requests('/auth/sms/public/Login')).toHaveLength(1);
 
@@ -121,6 +123,7 @@ test('a refused login keeps the screen and its fields, with the service message'
 test('the code button asks nothing for a short phone, and a refused request starts no countdown', async ({ page, service }) => {
   const login = await openLogin(page);
   await login.getByLabel('手机号').fill('1377000000');
+  await expect(login.getByRole('button', { name: '获取验证码' })).toHaveCSS('color', 'rgb(158, 158, 158)');
   await login.getByRole('button', { name: '获取验证码' }).click();
   await expect(banner(page, '请输入正确的手机号')).toBeVisible();
   expect(await service.requests('/auth/sms/public/Login')).toHaveLength(0);
