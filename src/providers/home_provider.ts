@@ -6,7 +6,7 @@ import { Api } from '../utils/api';
 import { HTTP, readPage, readRecordLoad, type PageResult } from '../utils/http';
 
 /** The key tiles the featured view lays out. */
-export const homeKeys = ['2', '3', '4', '5', '6'] as const;
+const homeKeys = ['2', '3', '4', '5', '6'] as const;
 
 export async function loadHome(): Promise<HomeModel> {
   const res = await HTTP.getInstance().GET(Api.entranceHome, { Keys: homeKeys });
@@ -30,7 +30,7 @@ export function useHomeProvider() {
   return useQuery(homeQuery);
 }
 
-export const FEATURED_PAGE_SIZE = 30;
+const FEATURED_PAGE_SIZE = 30;
 
 /**
  * One page of the featured goods. A refresh asks page 1 without `Cate`; a

@@ -17,7 +17,7 @@ export async function loadTaoBaoBrands(random: () => number = Math.random): Prom
   });
 }
 
-export const BRAND_PAGE_SIZE = 50;
+const BRAND_PAGE_SIZE = 50;
 
 const brandPage = (brandId: string, page: number) =>
   HTTP.getInstance().GET(Api.subjectTaobaoBrand, { BrandID: brandId, Page: page, Size: BRAND_PAGE_SIZE });
