@@ -15,7 +15,8 @@ import { APP } from './app';
 import { lockPortrait, setSystemBars } from './platform/system_ui';
 import { hasAgree } from './providers/agree_provider';
 
-setupIonicReact({ mode: 'md', rippleEffect: false, swipeBackEnabled: false, hardwareBackButton: true });
+// Ionic's one configurable text: the back button's (its accessible name; md shows only the arrow).
+setupIonicReact({ mode: 'md', rippleEffect: false, swipeBackEnabled: false, hardwareBackButton: true, backButtonText: '返回' });
 
 /** A step that fails only notes it on the development console; start-up goes on. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
