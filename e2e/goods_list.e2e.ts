@@ -137,6 +137,19 @@ test.describe('paging', () => {
     expect((await pagesAsked(service)).slice(5)).toEqual(['Page=1', 'Page=2']);
   });
 
+  test('a list given a new query object by its rebuilt parent does not ask again', async ({ page, service }) => {
+    await open(page, '/taobao');
+    const tabs = shown(page).getByRole('tab');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    for (const name of ['女装', '精选', '女装', '精选']) {
+      await tabs.filter({ hasText: new RegExp(`^${name}$`) }).click();
+      await expect(tabs.filter({ hasText: new RegExp(`^${name}$`) })).toHaveAttribute('aria-selected', 'true');
+      await expect(shown(page).locator('.lilu-tab-view-page.swiper-slide-active .goods-card').first()).toBeVisible();
+    }
+    const asked = (await service.requests('/api/goods/list')).map((r) => Service.queryOf(r).filter((p) => /^(Cate|Page)=/.test(p)).join('&'));
+    expect(asked).toEqual(['Cate=&Page=1', 'Cate=1&Page=1']);
+  });
+
   test('the header arms after 70 units of drag and shows the last refresh time', async ({ page, service }) => {
     await open(page, '/wph');
     await expect(shown(page).locator('.goods-card').first()).toBeVisible();
