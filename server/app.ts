@@ -12,6 +12,7 @@ import { aboutRoutes } from './routes/about';
 import { authRoutes } from './routes/auth';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
+import { homeAssetRoutes, homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { linkPageRoutes, linkRoutes } from './routes/link';
 import { memberRoutes } from './routes/member';
@@ -22,10 +23,10 @@ import { searchRoutes, suggestRoutes } from './routes/search';
 import { walletDevRoutes, walletRoutes } from './routes/wallet';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, h5Routes, suggestRoutes, linkPageRoutes, aboutRoutes];
+const outsideModules: RouteModule[] = [imageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes];
 
 export interface AppOptions {
   db: DB;
