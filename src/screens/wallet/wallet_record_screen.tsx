@@ -9,9 +9,8 @@ import { PagedList } from '../../widgets/paged_list';
 import { usePaging } from '../../widgets/use_paging';
 import { TopBar } from '../widgets/top_bar';
 import { useOpening } from '../widgets/use_opening';
+import { walletRecordRules } from './wallet_record_rules';
 import './wallet_record_screen.css';
-
-const FIRST_CURSOR = '1';
 
 function WalletRecordRow({ record }: { record: WalletModel }) {
   return (
@@ -29,14 +28,7 @@ function WalletRecordRow({ record }: { record: WalletModel }) {
 }
 
 export function WalletRecordPaging() {
-  const paging = usePaging<WalletModel, string>({
-    fetchPage: (cursor) => fetchWalletPage(cursor),
-    firstKey: FIRST_CURSOR,
-    initialNextKey: FIRST_CURSOR,
-    // an empty page leaves the cursor where it was
-    nextKey: (_asked, records, previous) => records.at(-1)?.id ?? previous ?? FIRST_CURSOR,
-    onFailure: (e) => showErrToast(failureText(e)),
-  });
+  const paging = usePaging(walletRecordRules(fetchWalletPage, (e) => showErrToast(failureText(e))));
   return (
     <PagedList
       paging={paging}

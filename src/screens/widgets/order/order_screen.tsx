@@ -4,7 +4,7 @@ import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { Platform } from '../../../models/goods_model';
-import { orderPlatform, orderStatus, statusTabIndex, type OrderModel } from '../../../models/order_model';
+import { orderPlatform, orderStatus, statusTabIndex } from '../../../models/order_model';
 import { Api } from '../../../utils/api';
 import { failureText } from '../../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
@@ -18,6 +18,7 @@ import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
 import { FadingCube } from '../fading_cube';
 import { useOpening } from '../use_opening';
 import { OrderItem } from './order_item';
+import { orderPagingRules } from './order_paging_rules';
 import './order_screen.css';
 
 export interface OrderScreenProps {
@@ -49,15 +50,12 @@ const statusTabs = orderStatus.map((s) => ({ key: s.status || 'all', label: s.la
 
 /** One page of orders of a platform and status; loads when first shown. */
 export function OrderPaging({ source, status, path, owner }: { source: string; status: string; path: string; owner: BannerOwner }) {
-  const paging = usePaging<OrderModel, number>({
-    fetchPage: (page) => fetchOrderPage({ source, status, page }, path),
-    firstKey: 1,
-    // no load before the first refresh has named the next page
-    initialNextKey: null,
-    nextKey: (asked) => asked + 1,
-    onFailure: (e) => showErrSnackBar(failureText(e), owner),
-    refusedRefresh: 'emptyAndEnd',
-  });
+  const paging = usePaging(
+    orderPagingRules(
+      (page) => fetchOrderPage({ source, status, page }, path),
+      (e) => showErrSnackBar(failureText(e), owner),
+    ),
+  );
   return (
     <PagedList
       paging={paging}

@@ -1,0 +1,21 @@
+// The order lists' paging rules over the shared pager.
+import type { OrderModel } from '../../../models/order_model';
+import type { PagingOptions } from '../../../widgets/use_paging';
+
+/**
+ * Page numbers from 1. A refused refresh empties the list and ends paging
+ * until the next refresh; there is no load before a refresh has succeeded.
+ */
+export function orderPagingRules(
+  fetchPage: PagingOptions<OrderModel, number>['fetchPage'],
+  onFailure: (error: unknown) => void,
+): PagingOptions<OrderModel, number> {
+  return {
+    fetchPage,
+    firstKey: 1,
+    initialNextKey: null,
+    nextKey: (asked) => asked + 1,
+    onFailure,
+    refusedRefresh: 'emptyAndEnd',
+  };
+}
