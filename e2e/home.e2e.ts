@@ -77,6 +77,10 @@ test.describe('featured view', () => {
     for (const k of ['2', '3', '4', '5', '6']) await expect(view.locator(`.feature-key-${k} img`)).toBeVisible();
     await expect(view.locator('.feature-brand-name')).not.toHaveText('');
     await expect(view.locator('.feature-brand-page .brand-goods-tile').first()).toContainText('已售');
+
+    // a brand's goods opens the goods page with its id as id and sign
+    await view.locator('.feature-brand-pages .swiper-slide-active .brand-goods-tile').first().click();
+    await expect(page).toHaveURL(/\/goods\?source=TB&id=(\d+)&sign=\1$/);
   });
 
   test('a failed home record leaves "加载失败" in the banner and the key card, and the goods still load', async ({ page, service }) => {
