@@ -302,6 +302,26 @@ test.describe('channel pages', () => {
   });
 });
 
+test.describe('brand list', () => {
+  test('shows brand cards, one without goods with an empty strip, and "更多" opens the brand titled with its name', async ({ page, service }) => {
+    const answer = page.waitForResponse((r) => r.url().includes('/api/subject/taobao_brands'));
+    await page.goto('/subject/brands');
+    const brands = ((await (await answer).json()) as { data: { BrandID: string; Name: string; GoodsList?: unknown[] }[] }).data;
+    const screen = page.locator('[data-route-name="brands"]');
+    const bare = brands.find((b) => !b.GoodsList);
+    expect(bare).toBeDefined();
+    const bareCard = screen.locator('.brand-card').filter({ hasText: bare!.Name });
+    await expect(bareCard).toBeVisible();
+    await expect(bareCard.locator('.brand-goods-tile')).toHaveCount(0);
+
+    const first = brands[0];
+    await screen.locator('.brand-card').first().getByRole('button', { name: '更多' }).click();
+    await expect(page.locator('[data-route-name="brand"] .brands-title')).toHaveText(first.Name);
+    expect(new URL(page.url()).searchParams.get('brandID')).toBe(first.BrandID);
+    await expect.poll(async () => (await queries(service, '/subject/taobao_brand')).length).toBe(2);
+  });
+});
+
 test.describe('brand page', () => {
   test('asks brand 123 by page 1 of 50 twice, for its header and its first goods', async ({ page, service }) => {
     await page.goto('/subject/brand?brandID=123&name=X');
