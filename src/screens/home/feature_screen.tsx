@@ -70,7 +70,6 @@ export function FeatureScreen() {
       className="feature-screen"
       firstLoad={<></>}
       emptyText="暂无商品"
-      itemKey={(g) => `${g.source}/${g.goodsId}`}
       renderItem={(g) => <GoodsItemScreen goods={g} />}
       before={
         <>
@@ -212,7 +211,6 @@ const BrandCard = memo(function BrandCard() {
               <Carousel
                 items={list ?? []}
                 height="100%"
-                itemKey={(b) => b.brandId}
                 onIndexChange={setCurrent}
                 renderItem={(b) => <BrandPage brand={b} />}
               />
@@ -227,8 +225,8 @@ const BrandCard = memo(function BrandCard() {
 function BrandPage({ brand }: { brand: BrandModel }) {
   return (
     <div className="feature-brand-page">
-      {brand.goodsList.map((g) => (
-        <BrandGoodsTile key={g.goodsId} goods={g} className="feature-brand-goods" />
+      {brand.goodsList.map((g, i) => (
+        <BrandGoodsTile key={i} goods={g} className="feature-brand-goods" />
       ))}
     </div>
   );

@@ -33,7 +33,6 @@ export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; nam
         layout="grid"
         className="brands-list"
         emptyText="暂无商品"
-        itemKey={(g) => `${g.source}/${g.goodsId}`}
         renderItem={(g) => <GoodsItemScreen goods={g} />}
         before={<BrandHeader brandId={brandID} />}
       />

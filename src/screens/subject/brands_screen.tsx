@@ -52,7 +52,6 @@ export function BrandsPaging({ cate }: { cate: string }) {
       layout="list"
       className="brands-list"
       emptyText="暂无品牌"
-      itemKey={(b) => b.brandId}
       renderItem={(b) => <BrandCard brand={b} />}
     />
   );
@@ -85,8 +84,8 @@ function BrandCard({ brand }: { brand: BrandModel }) {
         </button>
       </div>
       <div className="brand-card-strip">
-        {brand.goodsList.map((g) => (
-          <BrandGoodsTile key={g.goodsId} goods={g} className="brand-card-goods" />
+        {brand.goodsList.map((g, i) => (
+          <BrandGoodsTile key={i} goods={g} className="brand-card-goods" />
         ))}
       </div>
     </div>
