@@ -120,6 +120,27 @@ test('a refused login keeps the screen and its fields, with the service message'
   expect(await page.evaluate(() => sessionStorage.getItem('AccessToken'))).toBeNull();
 });
 
+test('the code counts down one second a tick and offers a new code 61 seconds after the send', async ({ page, service }) => {
+  await page.clock.install();
+  const login = await openLogin(page);
+  await login.getByLabel('手机号').fill('13770000013');
+  // time stands still from here on, except as the test moves it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(login.getByRole('button', { name: '59S' })).toBeVisible();
+  await page.clock.runFor(59_000);
+  await expect(login.getByRole('button', { name: '0S' })).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(login.getByRole('button', { name: '获取验证码' })).toBeVisible();
+
+  // and a new send starts again at 60
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
+  expect(await service.requests('/auth/sms/public/Login')).toHaveLength(2);
+});
+
 test('the code button asks nothing for a short phone, and a refused request starts no countdown', async ({ page, service }) => {
   const login = await openLogin(page);
   await login.getByLabel('手机号').fill('1377000000');
