@@ -16,7 +16,7 @@ import { showErrToast } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { Loading } from '../../widgets/loading';
 import { PagedList } from '../../widgets/paged_list';
-import { Carousel } from '../../widgets/swiper';
+import { Carousel, type CarouselMarks } from '../../widgets/swiper';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from '../subject/brand_goods_tile';
@@ -32,6 +32,9 @@ const _pages: readonly IconModel[] = [
 ];
 
 const enter = (entrance: EntranceModel) => void EnterLink(entrance);
+
+/** The banner's page marks: bars 3 high and 3 apart, the current one 8 wide, the others 4. */
+export const bannerMarks: CarouselMarks = { selectedWidth: 8, width: 4, height: 3, gap: 3, bottom: 5, right: 20 };
 
 /**
  * Keeps a swipe that starts on a carousel to the carousel: without this the
@@ -105,7 +108,7 @@ const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
           <Carousel
             items={home.swiper}
             height="100%"
-            marks={{ selectedWidth: 8, width: 4, height: 3, gap: 3, bottom: 5, right: 20 }}
+            marks={bannerMarks}
             onTap={enter}
             renderItem={(e) => <NetImage src={e.image} fit="fill" loadingText="加载中" failedText="加载失败" className="feature-fill" />}
           />
