@@ -134,4 +134,19 @@ test.describe('with consent', () => {
       .poll(() => page.evaluate(() => window.__liluPlatform?.log?.shortcuts))
       .toEqual([[{ id: '/home/parse', title: '一键查券' }]]);
   });
+
+  test('a dark system setting still shows the light theme', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await open(page, '/nowhere');
+    const painted = await page.evaluate(() => {
+      const bar = document.querySelector('ion-toolbar')?.shadowRoot?.querySelector('.toolbar-background');
+      const content = document.querySelector('ion-content')?.shadowRoot?.querySelector('#background-content');
+      return {
+        bar: bar && getComputedStyle(bar).backgroundColor,
+        content: content && getComputedStyle(content).backgroundColor,
+      };
+    });
+    expect(painted).toEqual({ bar: 'rgb(255, 255, 255)', content: 'rgb(255, 255, 255)' });
+    await expect(page.getByText('未知领地', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
 });
