@@ -134,6 +134,27 @@ test.describe('featured view', () => {
     }).toBe(true);
   });
 
+  test('three banners show three marks, the current one twice as wide as the others', async ({ page, service }) => {
+    const banner = (n: number) =>
+      `{"Title":"t","Image":"${service.origin}/img/entrance/banner/${n}.svg","Mode":"Router","Payload":"/wph","Key":"","Group":"","Version":1}`;
+    await page.route('**/api/entrance/home?*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: `{"code":0,"data":{"Swiper":[${banner(1)},${banner(2)},${banner(3)}],"Keys":{}},"message":""}` }),
+    );
+    await page.goto('/');
+    const marks = featured(page).locator('.feature-banner .swiper-pagination-bullet');
+    await expect(marks).toHaveCount(3);
+    // read again while a turn's width change is under way
+    await expect
+      .poll(() =>
+        marks.evaluateAll((els) =>
+          els
+            .map((e) => `${e.classList.contains('swiper-pagination-bullet-active') ? 'current' : 'other'} ${e.getBoundingClientRect().width}x${e.getBoundingClientRect().height}`)
+            .sort(),
+        ),
+      )
+      .toEqual(['current 8x3', 'other 4x3', 'other 4x3']);
+  });
+
   test('a "Goods-WPH" key buys the goods whose id and link are its payload, through the web page when no app takes it', async ({ page, service }) => {
     const list = (await service.api('GET', '/api/goods/list?Source=WPH&Page=1&Size=1')) as { data: { GoodsID: string }[] };
     const id = list.data[0].GoodsID;
