@@ -5,9 +5,11 @@ import { loginAs, memberApi } from './support/session';
 const screen = (page: Page, name: string) => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`);
 const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasText: text });
 
+/** The login screen as a logged-out user reaches it: the 我的 tab's "登录 / 注册". */
 async function openLogin(page: Page) {
   await agreed(page);
-  await page.goto('/member');
+  await page.goto('/');
+  await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '我的' }).click();
   await page.getByText('登录 / 注册').click();
   await expect(screen(page, 'login').getByText('欢迎登录')).toBeVisible();
   return screen(page, 'login');
@@ -69,9 +71,10 @@ test('a full login stores both tokens, shows the member and sends them with its 
   await login.getByRole('checkbox').click();
   await login.getByRole('button', { name: '立即登录' }).click();
 
-  const member = screen(page, 'member');
-  await expect(member.getByText(phone)).toBeVisible();
-  await expect(member.getByText('栗鹿钱包：0.00')).toBeVisible();
+  // back on the 我的 tab, which now shows the member
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(phone)).toBeVisible();
+  await expect(page.getByText('栗鹿钱包：0.00')).toBeVisible();
   const stored = await page.evaluate(() => [sessionStorage.getItem('AccessToken'), sessionStorage.getItem('RefreshToken')]);
   expect(stored[0]).toBeTruthy();
   expect(stored[1]).toBeTruthy();
