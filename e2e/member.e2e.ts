@@ -189,6 +189,18 @@ test.describe('member centre', () => {
     await expect(page.getByText('栗鹿钱包：0', { exact: true })).toBeVisible();
   });
 
+  test('while the first member load runs the header shows the busy sign and the balance is 0', async ({ page, service }) => {
+    await agreed(page);
+    await loginAs(page, service, '13770000014');
+    // answered only after every wait below has given up
+    await service.fault({ path: '/member/current', delayMs: 20_000 });
+    await page.goto('/member');
+    const member = screen(page, 'member');
+    await expect(member.locator('.member-header').getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expect(member.getByText('栗鹿钱包：0', { exact: true })).toBeVisible();
+    await expect(member.getByText('登录 / 注册')).toHaveCount(0);
+  });
+
   test('"已失效" while logged out leads to the login screen', async ({ page }) => {
     await agreed(page);
     await page.goto('/member');
