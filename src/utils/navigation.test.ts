@@ -79,4 +79,16 @@ describe('page stack', () => {
     expect(b.results).toEqual([undefined]);
     expect(stack.depth).toBe(1);
   });
+
+  it('of two pushes in one turn the last gets the page; the earlier settles at once', () => {
+    const stack = new PageStack();
+    stack.onLocation('a', 'POP');
+    const first = pushed(stack);
+    const second = pushed(stack);
+    expect(first.results).toEqual([undefined]);
+    stack.onLocation('c', 'PUSH');
+    stack.expectPop('from c');
+    stack.onLocation('a', 'POP');
+    expect(second.results).toEqual(['from c']);
+  });
 });

@@ -49,7 +49,11 @@ export class PageStack {
   private popping: { result: unknown } | undefined;
   private rooting = false;
 
-  /** The next PUSH is the page whose promise `settle` settles. */
+  /**
+   * The next PUSH is the page whose promise `settle` settles. Two pushes in
+   * one turn reach the router as one location change (the last), so an
+   * earlier push still waiting settles at once.
+   */
   expectPush(settle: Settle): void {
     this.nextSettle?.(undefined);
     this.nextSettle = settle;
@@ -117,6 +121,8 @@ export class PageStack {
 
 const stack = new PageStack();
 let driver: NavDriver | undefined;
+// A push on its way: the same location again (a double tap) opens no second page.
+let pushing: string | undefined;
 let bound: () => void = () => undefined;
 let whenBound = new Promise<void>((resolve) => (bound = resolve));
 
@@ -131,6 +137,7 @@ export const navBinding = {
     whenBound = new Promise<void>((resolve) => (bound = resolve));
   },
   onLocation(key: string, action: HistoryAction): void {
+    pushing = undefined;
     stack.onLocation(key, action);
   },
 };
@@ -145,10 +152,11 @@ export const nav: Nav = {
     return new Promise<T | undefined>((resolve) => {
       void withDriver((d) => {
         const target = d.resolve(location);
-        if (target === d.current()) {
+        if (target === d.current() || target === pushing) {
           resolve(undefined);
           return;
         }
+        pushing = target;
         stack.expectPush(resolve as Settle);
         d.push(target);
       });
