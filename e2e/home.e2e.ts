@@ -316,6 +316,24 @@ test.describe('channel pages', () => {
     });
   }
 
+  test('Pinduoduo: the panel button opens the campaign link, or tells why it cannot', async ({ page, service }) => {
+    await page.addInitScript(() => {
+      window.__liluPlatform = { launcher: { answer: (url: string) => url.startsWith('http') } };
+    });
+    await page.goto('/pdd');
+    const button = page.locator('[data-route-name="PDD"]').getByText('去拼多多下单,最高补贴56%');
+    await button.click();
+    await expect.poll(async () => (await page.evaluate(() => window.__liluPlatform?.log?.launched))?.length).toBe(2);
+    const [scheme, web] = (await page.evaluate(() => window.__liluPlatform!.log!.launched)) as string[];
+    expect(scheme).toBe(`pinduoduo://com.xunmeng.pinduoduo/${web}`);
+    expect((await service.requests('/api/link/pdd_cms')).map((r) => r.body)).toEqual(['{"ChannelType":""}']);
+
+    await service.fault({ path: '/link/pdd_cms', body: '{"code":1,"data":null,"message":"活动太火爆，请稍后再试"}' });
+    await button.click();
+    await expect(page.locator('.lilu-banner-error')).toHaveText('活动太火爆，请稍后再试');
+    expect(await page.evaluate(() => window.__liluPlatform!.log!.launched.length)).toBe(2);
+  });
+
   test('the Vipshop page shows "唯品会" when its title picture is missing', async ({ page }) => {
     await page.route('**/assets/icons/wph-title.svg', (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto('/wph');
