@@ -12,7 +12,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { agreedNow } from './providers/agree_provider';
 import { AuthProvider } from './providers/member_provider';
@@ -102,30 +102,50 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const Screen = entry.screen;
   const params = readParams(splitLocation(shown).search, entry.params);
   return (
-    <Suspense fallback={null}>
-      <Screen key={shown} {...entry.fixed} {...params} />
-    </Suspense>
+    <ScreenFailure key={shown}>
+      <Suspense fallback={null}>
+        <Screen {...entry.fixed} {...params} />
+      </Suspense>
+    </ScreenFailure>
   );
 }
 
-/** Shown for `/error` and every location without a route. */
-function NotFoundScreen() {
+/** A screen that fails to build shows a page that says so and leaves, instead of taking the app down. */
+class ScreenFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? <MessagePage title="出错了" text="页面出错了，请返回重试" /> : this.props.children;
+  }
+}
+
+/** A top bar with `title`, and `text` over a raised button that pops the page. */
+function MessagePage({ title, text }: { title: string; text: string }) {
   const { pop } = useNav();
   return (
-    <IonPage data-route-name="error">
+    <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>未知领地</IonTitle>
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <div className="lilu-not-found">
-          <p>您进入了未知领地</p>
+          <p>{text}</p>
           <IonButton onClick={() => pop()}>返回</IonButton>
         </div>
       </IonContent>
     </IonPage>
   );
+}
+
+/** Shown for `/error` and every location without a route. */
+function NotFoundScreen() {
+  return <MessagePage title="未知领地" text="您进入了未知领地" />;
 }
 
 // Both still pass the consent guard like every location.
