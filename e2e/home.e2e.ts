@@ -218,6 +218,13 @@ test.describe('home frame', () => {
     ]);
   });
 
+  test('the route /home shows the home screen on its own', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('[data-route-name="home"] .home-navbar')).toBeVisible();
+    await expect(page.locator('[data-route-name="home"] .lilu-tab-bar').getByRole('tab')).toHaveCount(15);
+    await expect(featured(page).locator('.goods-card').first()).toBeVisible();
+  });
+
   test('the title row opens help, search and link parsing', async ({ page }) => {
     for (const [text, url] of [
       ['新手教程', /\/about\/help$/],
