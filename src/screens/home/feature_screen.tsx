@@ -59,6 +59,8 @@ export function FeatureScreen() {
   const home = useHomeProvider();
   const paging = usePaging<GoodsModel, number>({
     ...pageNumbers(),
+    // the view starts out expecting page 2 next, also when its first page is refused
+    initialNextKey: 2,
     fetchPage: (page, { refresh }) => loadFeaturedPage(page, refresh),
     onFailure: (e) => showErrToast(failureText(e)),
     // a refused refresh keeps what is shown; the header still closes as done

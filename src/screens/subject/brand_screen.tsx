@@ -12,6 +12,8 @@ import './brands_screen.css';
 export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; name?: string }) {
   const paging = usePaging<GoodsModel, number>({
     ...pageNumbers(),
+    // the screen starts out expecting page 2 next, also when its first page is refused
+    initialNextKey: 2,
     // the header says what went wrong; the list keeps what it has
     fetchPage: (page) => loadBrandGoodsPage(brandID, page),
     onFailure: () => undefined,
