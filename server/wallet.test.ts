@@ -125,6 +125,16 @@ describe('withdraw', () => {
     expect(records.slice(1).map((r) => [r.Amount, numText(r.Mode)])).toEqual([['2.00', '1'], ['2.00', '1']]);
   });
 
+  it('lets only one of two withdrawals of the whole balance sent at once through', async () => {
+    const s = await session();
+    await s.earn(1);
+    await s.bind();
+    const answers = await Promise.all([0, 1].map(() => s.api('POST', '/wallet/withdraw', '{"Amount":2.0}')));
+    expect(answers.map((a) => numText(a.answer.code)).sort()).toEqual(['0', '1']);
+    expect((await s.member()).Money).toBe('0.00');
+    expect((await s.member()).FreezeMoney).toBe('2.00');
+  });
+
   it('gives a failed payout back to the balance, and the record tells why', async () => {
     const s = await session();
     await s.earn(1);
