@@ -67,7 +67,8 @@ export function OrderPaging({ source, status, path, owner }: { source: string; s
           <FadingCube />
         </div>
       }
-      itemKey={(order) => order.orderId}
+      // pages by number can repeat an order when new ones arrive between loads
+      itemKey={(order, i) => `${i}:${order.orderId}`}
       renderItem={(order) => <OrderItem order={order} owner={owner} />}
     />
   );
