@@ -29,7 +29,7 @@ export function AgreeScreen({ next = '/' }: { next?: string }) {
 
   return (
     <IonPage data-route-name="agree">
-      <IonContent className="lilu-agree" scrollY={false}>
+      <IonContent className="lilu-agree">
         <div className="lilu-agree-center">
           <div className="lilu-agree-card">
             <h1 className="lilu-agree-title">个人信息保护指引</h1>
