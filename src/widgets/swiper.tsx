@@ -134,6 +134,8 @@ export function Carousel<T>({
         // Swiper sets up loop, autoplay and marks when created: a list of another length starts anew.
         key={items.length}
         modules={[Autoplay, Pagination]}
+        // Inside a tab view the carousel keeps its swipes to itself.
+        nested
         style={{ height: '100%' }}
         speed={speed}
         loop={loop && several}

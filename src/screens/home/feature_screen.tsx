@@ -2,7 +2,7 @@
 // and the featured goods, in one scroll with the shared header and footer.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useState, type UIEvent } from 'react';
 import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
@@ -35,25 +35,6 @@ const enter = (entrance: EntranceModel) => void EnterLink(entrance);
 
 /** The banner's page marks: bars 3 high and 3 apart, the current one 8 wide, the others 4. */
 export const bannerMarks: CarouselMarks = { selectedWidth: 8, width: 4, height: 3, gap: 3, bottom: 5, right: 20 };
-
-/**
- * Keeps a swipe that starts on a carousel to the carousel: without this the
- * home categories' tab view, which holds this page, would turn too.
- */
-function OwnSwipes({ className, children }: { className: string; children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    const stop = (e: Event) => e.stopPropagation();
-    el?.addEventListener('pointerdown', stop);
-    return () => el?.removeEventListener('pointerdown', stop);
-  }, []);
-  return (
-    <div ref={ref} className={className}>
-      {children}
-    </div>
-  );
-}
 
 export function FeatureScreen() {
   const home = useHomeProvider();
@@ -101,7 +82,7 @@ function HomeState({ failed }: { failed: boolean }) {
 const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
   return (
     <div className="feature-banner-card">
-      <OwnSwipes className="feature-banner">
+      <div className="feature-banner">
         {!home ? (
           <HomeState failed={failed} />
         ) : home.swiper.length === 0 ? (
@@ -115,7 +96,7 @@ const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
             renderItem={(e) => <NetImage src={e.image} fit="fill" loadingText="加载中" failedText="加载失败" className="feature-fill" />}
           />
         )}
-      </OwnSwipes>
+      </div>
       <Shortcuts />
     </div>
   );
@@ -209,7 +190,7 @@ const BrandCard = memo(function BrandCard() {
               <IonIcon icon={chevronForward} />
             </button>
           </div>
-          <OwnSwipes className="feature-brand-pages">
+          <div className="feature-brand-pages">
             {list && list.length === 0 ? (
               <div className="feature-failed">暂无品牌</div>
             ) : (
@@ -220,7 +201,7 @@ const BrandCard = memo(function BrandCard() {
                 renderItem={(b) => <BrandPage brand={b} />}
               />
             )}
-          </OwnSwipes>
+          </div>
         </>
       )}
     </div>
