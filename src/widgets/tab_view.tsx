@@ -97,8 +97,8 @@ const InsideTabView = createContext(false);
 const css = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
 /**
- * Which pages are mounted: the selected one, the built neighbours, and every
- * built page that is kept alive.
+ * Which pages are mounted: the selected one, its neighbours that are still
+ * mounted, and every built page that is kept alive.
  */
 export function mountedPages(
   built: ReadonlySet<number>,
@@ -128,8 +128,6 @@ export function TabView(props: TabViewProps) {
   const swiperRef = useRef<SwiperClass | null>(null);
   const nested = useContext(InsideTabView);
 
-  if (!built.has(current)) setBuilt(new Set(built).add(current));
-
   const select = useCallback(
     (i: number) => {
       const next = clamp(i);
@@ -151,6 +149,8 @@ export function TabView(props: TabViewProps) {
     [keepAlive, askedToKeep, tabs],
   );
   const mounted = mountedPages(built, current, kept);
+  // A page once unmounted is built afresh only when it is shown again, not as a neighbour.
+  if (mounted.size !== built.size || [...mounted].some((i) => !built.has(i))) setBuilt(mounted);
 
   const keepers = useMemo(
     () =>
