@@ -2,7 +2,7 @@
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed, open } from './support/app';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)');
 
 /** A finger drag on the page from (x, fromY) to (x, toY); `hold` keeps the finger down and gives the release. */
 async function drag(page: Page, x: number, fromY: number, toY: number, hold = false) {

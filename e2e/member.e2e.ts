@@ -2,7 +2,7 @@ import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed } from './support/app';
 import { loginAs, memberApi } from './support/session';
 
-const screen = (page: Page, name: string) => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`);
+const screen = (page: Page, name: string) => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden):not(.ion-page-hidden *)`);
 const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasText: text });
 
 /** The login screen as a logged-out user reaches it: the 我的 tab's "登录 / 注册". */
@@ -107,7 +107,7 @@ test('the agreement links open the two legal pages', async ({ page }) => {
     const login = await openLogin(page);
     await login.getByRole('button', { name: link }).click();
     await expect(page).toHaveURL(new RegExp(`/about/${title === '用户协议' ? 'agreement' : 'privacy'}$`));
-    await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByText(title).first()).toBeVisible();
+    await expect(page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)').getByText(title).first()).toBeVisible();
   }
 });
 

@@ -2,7 +2,7 @@
 import { test, expect, type Page } from './support/fixtures';
 import { agreed, open } from './support/app';
 
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)');
 
 test('rows keep their own margins: the footer starts below the last row', async ({ page }) => {
   await agreed(page);

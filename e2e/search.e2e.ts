@@ -38,7 +38,7 @@ test.describe('search screen', () => {
     expect(JSON.parse((await storedHistory(page)) ?? 'null')).toEqual(['保温杯', '连衣裙']);
 
     await page.reload();
-    await page.locator('.ion-page:not(.ion-page-hidden)').first().waitFor();
+    await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)').first().waitFor();
     await expect(chips(page)).toHaveText(['保温杯', '连衣裙']);
   });
 

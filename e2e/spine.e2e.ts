@@ -135,6 +135,24 @@ test.describe('with consent', () => {
       .toEqual([[{ id: '/home/parse', title: '一键查券' }]]);
   });
 
+  test('a page opened again starts afresh, while a page above it closing keeps its state', async ({ page }) => {
+    const login = page.locator('.ion-page[data-screen="login"]:not(.ion-page-hidden):not(.ion-page-hidden *)');
+    await open(page, '/');
+    await tabs(page).filter({ hasText: '我的' }).click();
+    await page.getByText('登录 / 注册').click();
+    await login.getByLabel('手机号').fill('13770000088');
+
+    await login.getByRole('button', { name: '《用户协议》' }).click();
+    await expect(page).toHaveURL(/\/about\/agreement$/);
+    await page.goBack();
+    await expect(login.getByLabel('手机号')).toHaveValue('13770000088');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByText('登录 / 注册').click();
+    await expect(login.getByLabel('手机号')).toHaveValue('');
+  });
+
   test('a dark system setting still shows the light theme', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await open(page, '/nowhere');

@@ -22,8 +22,8 @@ async function pageLoads(service: Service, path: string): Promise<number> {
   return requests.filter((r) => r.headers['x-lilu-test'] === service.testId).length;
 }
 
-const web = (page: Page) => page.locator('.web-page:not(.ion-page-hidden)');
-const inFrame = (page: Page) => page.frameLocator('.web-page:not(.ion-page-hidden) iframe');
+const web = (page: Page) => page.locator('.web-page:not(.ion-page-hidden):not(.ion-page-hidden *)');
+const inFrame = (page: Page) => page.frameLocator('.web-page:not(.ion-page-hidden):not(.ion-page-hidden *) iframe');
 
 test.beforeEach(async ({ page }) => {
   await agreed(page);
@@ -68,9 +68,10 @@ test('on a goods page the system back closes the page even after a link was foll
   await page.locator('.goods-detail-buy').click();
   await expect(web(page).locator('ion-title')).toHaveText('宝贝详情');
   await expect(web(page).getByRole('button', { name: '前进' })).toHaveCount(0);
-  // a click lands inside the iframe only once the page has stopped moving in
-  await expect(web(page)).toHaveCSS('transform', 'none');
-  await expect(web(page)).toHaveCSS('opacity', '1');
+  // a click lands inside the iframe only once the page (the router's page around it) has stopped moving in
+  const moving = web(page).locator('..');
+  await expect(moving).toHaveCSS('transform', 'none');
+  await expect(moving).toHaveCSS('opacity', '1');
   await inFrame(page).locator('#details').click();
   await expect(inFrame(page).locator('.p')).toHaveText('￥29.9');
 

@@ -8,6 +8,7 @@ import {
   IonRouterOutlet,
   IonTitle,
   IonToolbar,
+  StackContext,
   useIonRouter,
   type AnimationBuilder,
 } from '@ionic/react';
@@ -88,27 +89,43 @@ function isShownBy(entry: RouteEntry, pathname: string): boolean {
  * One route's page. It keeps the location it was opened at while other pages
  * lie above it. Ionic keeps one page per path, so a location of the same
  * route with another query (a goods detail opened from a goods detail)
- * rebuilds this page with the new parameters.
+ * rebuilds this page with the new parameters. Ionic also keeps a page that was
+ * closed by going back, and shows it again when its route is opened anew: the
+ * screen is built afresh for every opening (a push or replace that lands on
+ * it), and keeps its state only when a page above it closes.
  */
 function RoutePage({ entry }: { entry: RouteEntry }) {
   const location = useLocation();
+  const action = useNavigationType();
   const here = location.pathname + location.search;
   const [shown, setShown] = useState(here);
-  if (shown !== here && isShownBy(entry, location.pathname)) setShown(here);
+  const [opening, setOpening] = useState(location.key);
+  if (isShownBy(entry, location.pathname)) {
+    if (shown !== here) setShown(here);
+    if (action !== 'POP' && opening !== location.key) setOpening(location.key);
+  }
   // The guards are asked once per location the page shows.
   const [guarded, setGuarded] = useState(() => ({ location: shown, target: guardedLocation(shown) }));
   if (guarded.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
   if (guarded.target !== shown) return <Navigate to={guarded.target} replace />;
   const Screen = entry.screen;
   const params = readParams(splitLocation(shown).search, entry.params);
+  // The outlet's page stays the same element for Ionic; the screen's own page lives inside it.
+  // The page enters once the screen's code is there, so the screen sees its own entering.
   return (
-    <ScreenFailure key={shown}>
-      <Suspense fallback={null}>
-        <Screen {...entry.fixed} {...params} />
-      </Suspense>
-    </ScreenFailure>
+    <Suspense fallback={null}>
+      <IonPage>
+        <StackContext.Provider value={insideRoutePage}>
+          <ScreenFailure key={`${shown}#${opening}`}>
+            <Screen {...entry.fixed} {...params} />
+          </ScreenFailure>
+        </StackContext.Provider>
+      </IonPage>
+    </Suspense>
   );
 }
+
+const insideRoutePage = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 /** A screen that fails to build shows a page that says so and leaves, instead of taking the app down. */
 class ScreenFailure extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -10,7 +10,7 @@ export async function agreed(page: Page): Promise<void> {
 /** Opens the app at `location` (a path with an optional query) and waits for its first page. */
 export async function open(page: Page, location: string): Promise<void> {
   await page.goto(location);
-  await page.locator('.ion-page:not(.ion-page-hidden)').first().waitFor();
+  await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)').first().waitFor();
 }
 
 interface Tokens {

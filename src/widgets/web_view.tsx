@@ -107,7 +107,7 @@ export function WebPage({ url, title, kind }: WebPageProps) {
   useEffect(() => {
     const onBack = (e: Event) => {
       (e as BackButtonEvent).detail.register(BACK_PRIORITY, (next) => {
-        if (pageRef.current?.classList.contains('ion-page-hidden')) next();
+        if (pageRef.current?.closest('.ion-page-hidden')) next();
         else close();
       });
     };

@@ -9,7 +9,6 @@ import { nav, useNav } from '../../utils/navigation';
 import { startPushRegistration } from '../../utils/push';
 import { saveToken } from '../../utils/tokens';
 import { TopBar } from '../widgets/top_bar';
-import { useOpening } from '../widgets/use_opening';
 import { AgreementRow, CodeButton, SmsField, SubmitPill } from './sms_form';
 import { CODE_LENGTH, PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
 import './login_by_sms_screen.css';
@@ -81,12 +80,11 @@ function LoginForm() {
 }
 
 export function LoginBySMSScreen() {
-  const opening = useOpening();
   return (
     <IonPage className="sms-page" data-screen="login">
       <TopBar back="close" />
       <IonContent>
-        <LoginForm key={opening} />
+        <LoginForm />
       </IonContent>
     </IonPage>
   );

@@ -7,7 +7,6 @@ import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } fro
 import { registerMember } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
-import { useOpening } from '../widgets/use_opening';
 import { AgreementRow, CodeButton, SmsField, SubmitPill } from './sms_form';
 import { CODE_LENGTH, PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
 
@@ -74,12 +73,11 @@ function RegisterForm() {
 }
 
 export function MemberRegisterScreen() {
-  const opening = useOpening();
   return (
     <IonPage className="sms-page" data-screen="register">
       <TopBar title="会员注册" />
       <IonContent>
-        <RegisterForm key={opening} />
+        <RegisterForm />
       </IonContent>
     </IonPage>
   );

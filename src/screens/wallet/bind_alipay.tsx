@@ -11,7 +11,6 @@ import { nav } from '../../utils/navigation';
 import { SendVerificationCodeByPrivate } from '../../utils/tokens';
 import { useCodeSender } from '../member/use_code_sender';
 import { TopBar } from '../widgets/top_bar';
-import { useOpening } from '../widgets/use_opening';
 import { MemberGate } from './member_gate';
 import './bind_alipay.css';
 
@@ -120,12 +119,11 @@ function BindForm({ member }: { member: MemberModel }) {
 }
 
 export function BindAlipay() {
-  const opening = useOpening();
   return (
     <IonPage className="bind-page" data-screen="bind_alipay">
       <TopBar title="绑定支付宝" />
       <IonContent>
-        <MemberGate>{(member) => <BindForm key={opening} member={member} />}</MemberGate>
+        <MemberGate>{(member) => <BindForm member={member} />}</MemberGate>
       </IonContent>
     </IonPage>
   );

@@ -8,7 +8,6 @@ import { fetchWalletPage } from '../../utils/wallet';
 import { PagedList } from '../../widgets/paged_list';
 import { usePaging } from '../../widgets/use_paging';
 import { TopBar } from '../widgets/top_bar';
-import { useOpening } from '../widgets/use_opening';
 import { walletRecordRules } from './wallet_record_rules';
 import './wallet_record_screen.css';
 
@@ -42,11 +41,10 @@ export function WalletRecordPaging() {
 }
 
 export function WalletRecordScreen() {
-  const opening = useOpening();
   return (
     <IonPage data-screen="wallet_record">
       <TopBar title="提现记录" />
-      <WalletRecordPaging key={opening} />
+      <WalletRecordPaging />
     </IonPage>
   );
 }

@@ -10,7 +10,6 @@ import { showErrSnackBar, showInfoSnackBar, usePageAlive } from '../../utils/fee
 import { useNav } from '../../utils/navigation';
 import { withdraw } from '../../utils/wallet';
 import { TopBar } from '../widgets/top_bar';
-import { useOpening } from '../widgets/use_opening';
 import { MemberGate } from './member_gate';
 import { decimalValue, filterAmountInput, MIN_WITHDRAWAL, withdrawalProblem } from './withdraw_amount';
 import './wallet.css';
@@ -100,7 +99,6 @@ function Wallet({ member }: { member: MemberModel }) {
 
 export function WalletScreen() {
   const nav = useNav();
-  const opening = useOpening();
   return (
     <IonPage className="wallet-page" data-screen="wallet">
       <TopBar
@@ -113,7 +111,7 @@ export function WalletScreen() {
         }
       />
       <IonContent>
-        <MemberGate>{(member) => <Wallet key={opening} member={member} />}</MemberGate>
+        <MemberGate>{(member) => <Wallet member={member} />}</MemberGate>
       </IonContent>
     </IonPage>
   );

@@ -16,7 +16,6 @@ import { PagedList } from '../../../widgets/paged_list';
 import { usePaging } from '../../../widgets/use_paging';
 import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
 import { FadingCube } from '../fading_cube';
-import { useOpening } from '../use_opening';
 import { OrderItem } from './order_item';
 import { orderPagingRules } from './order_paging_rules';
 import './order_screen.css';
@@ -96,7 +95,6 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
   const nav = useNav();
   const alive = usePageAlive();
   const tabs = useMemo(() => platforms.map((p) => ({ key: p.key || 'all', label: p.name })), [platforms]);
-  const opening = useOpening();
 
   return (
     <IonPage className="order-screen" data-screen="order">
@@ -107,7 +105,6 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
         <IonIcon slot="icon-only" icon={searchOutline} />
       </IonButton>
       <TabView
-        key={opening}
         className="order-platforms"
         tabs={tabs}
         tabBar={platformBar}
