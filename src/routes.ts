@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { config } from './config';
+import { IndexScreen } from './screens/index';
 
 /** How a query parameter of a route is read; a missing or unreadable value takes the default. */
 export type ParamSpec = { kind: 'text'; fallback: string } | { kind: 'int'; fallback: number };
@@ -40,7 +41,8 @@ const makerPage = (page: string, title: string): Partial<RouteEntry> => ({
 
 /** Every path of the app; the same texts serve entrances, the launcher shortcut and the token renewal. */
 export const routeTable: RouteEntry[] = [
-  { path: '/', name: 'app', screen: screen(() => import('./screens/index'), 'IndexScreen'), guard: 'consent' },
+  // The first screen comes with the app, not as a chunk fetched after it.
+  { path: '/', name: 'app', screen: IndexScreen, guard: 'consent' },
   { path: '/taobao', name: 'TaoBao', screen: screen(() => import('./screens/union/taobao_page'), 'TaoBaoPage') },
   { path: '/jd', name: 'JD', screen: screen(() => import('./screens/union/jd_page'), 'JDPage') },
   { path: '/douyin', name: 'DouYin', screen: screen(() => import('./screens/union/douyin_page'), 'DouYinPage') },
