@@ -1,9 +1,12 @@
 import './fading_cube.css';
 
-/** The page-sized busy sign of record screens: four red quarters folding in turn. */
-export function FadingCube() {
+/**
+ * The app's red busy sign: four quarters of a turned square folding in turn.
+ * `size` is the side of the square in px; turned, it spans √2 × size.
+ */
+export function FadingCube({ size = 24 }: { size?: number }) {
   return (
-    <div className="fading-cube" role="progressbar" aria-label="加载中">
+    <div className="fading-cube" style={{ width: size, height: size }} role="progressbar" aria-label="加载中">
       <div />
       <div />
       <div />

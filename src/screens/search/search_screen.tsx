@@ -8,7 +8,7 @@ import { showSnackBar } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { fetchSuggestions } from '../../utils/suggest';
 import { TabView, type TabViewTab } from '../../widgets/tab_view';
-import { FadingCube } from './fading_cube';
+import { FadingCube } from '../../widgets/fading_cube';
 import { SearchRecord } from './search_record';
 import { SearchResultScreen } from './search_result_screen';
 import { fieldBlurred, fieldChanged, initialSearchView, suggestionsArrived, type SearchViewState } from './search_view';
@@ -154,7 +154,8 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
   const _buildSuggestions = (suggestions: readonly string[] | null) =>
     suggestions === null ? (
       <div className="search-suggest-busy">
-        <FadingCube size={24} />
+        {/* turned 45°, a 17 px square spans 24 px */}
+        <FadingCube size={17} />
       </div>
     ) : (
       <ul className="search-suggestions">

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { MemberModel } from '../../models/member_model';
 import { useMember } from '../../providers/member_provider';
 import { useNav } from '../../utils/navigation';
-import { FadingCube } from '../widgets/fading_cube';
+import { FadingCube } from '../../widgets/fading_cube';
 import './wallet.css';
 
 export function MemberGate({ children }: { children: (member: MemberModel) => ReactNode }) {

@@ -15,7 +15,7 @@ import { KeepAliveScreen } from '../../../widgets/keep_alive';
 import { PagedList } from '../../../widgets/paged_list';
 import { usePaging } from '../../../widgets/use_paging';
 import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
-import { FadingCube } from '../fading_cube';
+import { FadingCube } from '../../../widgets/fading_cube';
 import { OrderItem } from './order_item';
 import { orderPagingRules } from './order_paging_rules';
 import './order_screen.css';
@@ -62,8 +62,8 @@ export function OrderPaging({ source, status, path, owner }: { source: string; s
       className="order-paging"
       emptyText="暂无订单"
       firstLoad={
-        <div className="fading-cube-centre">
-          <FadingCube />
+        <div className="order-first-load">
+          <FadingCube size={40} />
         </div>
       }
       // pages by number can repeat an order when new ones arrive between loads
