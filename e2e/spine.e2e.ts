@@ -88,6 +88,14 @@ test.describe('with consent', () => {
     await expect(page).toHaveURL(/\/member\/order\?index=0$/);
   });
 
+  test('a logged-in member who opens a guarded page directly waits for the member record, not for the login screen', async ({ page, service }) => {
+    await loggedIn(page, service, '13900000002');
+    await service.fault({ path: '/member/current', delayMs: 800 });
+    await open(page, '/member/order?index=2');
+    await expect(page).toHaveURL(/\/member\/order\?index=2$/);
+    await expect(page.getByRole('tab', { name: '已到账' })).toBeVisible();
+  });
+
   test('a horizontal swipe does not change the main tab', async ({ page }) => {
     await open(page, '/');
     const selected = page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { selected: true });

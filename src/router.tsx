@@ -13,14 +13,15 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { agreedNow } from './providers/agree_provider';
-import { AuthProvider } from './providers/member_provider';
+import { AuthProvider, MemberProvider } from './providers/member_provider';
 import { ERROR_LOCATION, matchRoute, readParams, resolveLocation, splitLocation } from './route_rules';
 import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { nav, navBinding, useNav } from './utils/navigation';
+import { Loading } from './widgets/loading';
 import { setLoginNavigator } from './utils/tokens';
 
 /** Where the guards send a location now (consent flag and login state as they stand). */
@@ -104,10 +105,18 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     if (shown !== here) setShown(here);
     if (action !== 'POP' && opening !== location.key) setOpening(location.key);
   }
+  // A member record still on its way decides nothing yet: a logged-in member
+  // who opens a login-guarded page directly waits for it instead of being sent to log in.
+  const pending = memberPending(entry);
+  const [, settle] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (pending) void MemberProvider.settled().then(settle);
+  }, [pending]);
   // The guards are asked once per location the page shows.
-  const [guarded, setGuarded] = useState(() => ({ location: shown, target: guardedLocation(shown) }));
-  if (guarded.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
-  if (guarded.target !== shown) return <Navigate to={guarded.target} replace />;
+  const [guarded, setGuarded] = useState<{ location: string; target: string } | undefined>(undefined);
+  if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
+  const decided = !pending && guarded?.location === shown;
+  if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;
   const Screen = entry.screen;
   const params = readParams(splitLocation(shown).search, entry.params);
   // The outlet's page stays the same element for Ionic; the screen's own page lives inside it.
@@ -116,13 +125,22 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     <Suspense fallback={null}>
       <IonPage>
         <StackContext.Provider value={insideRoutePage}>
-          <ScreenFailure key={`${shown}#${opening}`}>
-            <Screen {...entry.fixed} {...params} />
-          </ScreenFailure>
+          {decided ? (
+            <ScreenFailure key={`${shown}#${opening}`}>
+              <Screen {...entry.fixed} {...params} />
+            </ScreenFailure>
+          ) : (
+            <Loading />
+          )}
         </StackContext.Provider>
       </IonPage>
     </Suspense>
   );
+}
+
+function memberPending(entry: RouteEntry): boolean {
+  const loginGuarded = entry.guard === 'login' || entry.guard === 'login_by_sms';
+  return loginGuarded && agreedNow() && MemberProvider.read().status === 'loading';
 }
 
 const insideRoutePage = { registerIonPage: () => undefined, isInOutlet: () => false };

@@ -59,6 +59,13 @@ export async function reloadMember(): Promise<void> {
 export const MemberProvider = {
   queryKey: memberQuery.queryKey,
   reload: reloadMember,
+  /** Resolves once the load now running (or started now) has ended, however it ended. */
+  settled(): Promise<void> {
+    return queryClient.fetchQuery(memberQuery).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
   /** the state now, without watching; starts the first load if none has run */
   read(): MemberState {
     const state = queryClient.getQueryState<MemberModel>(memberQuery.queryKey);
