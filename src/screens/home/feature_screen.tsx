@@ -20,7 +20,7 @@ import { Carousel, type CarouselMarks } from '../../widgets/swiper';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from '../subject/brand_goods_tile';
-import { NetImage } from './net_image';
+import { NetImage } from '../../widgets/net_image';
 import './feature_screen.css';
 
 const _pages: readonly IconModel[] = [

@@ -9,6 +9,7 @@ import { usePageAlive } from '../../utils/feedback';
 import { goBuy } from '../../utils/link';
 import { useNav } from '../../utils/navigation';
 import { parseContent } from '../../utils/parse';
+import { IMAGE_FAILED, NetImage } from '../../widgets/net_image';
 import { goodsLocation } from '../widgets/goods/goods_card_texts';
 import { TopBar } from '../widgets/top_bar';
 import './parse_screen.css';
@@ -18,12 +19,6 @@ export const EMPTY_CONTENT = '请输入要解析的内容';
 const NO_GOODS = '未解析到商品';
 
 type ResultArea = { kind: 'none' } | { kind: 'busy' } | { kind: 'message'; text: string } | { kind: 'card' };
-
-function GoodsImage({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <div className="parse-card-image parse-card-image-failed">图片加载失败</div>;
-  return <img className="parse-card-image" src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />;
-}
 
 export function ParseScreen() {
   const nav = useNav();
@@ -80,7 +75,7 @@ export function ParseScreen() {
     return (
       <>
         <div className="parse-card" role="button" tabIndex={0} onClick={() => _openDetail(goods)}>
-          <GoodsImage key={goods.image} src={goods.image} />
+          <NetImage className="parse-card-image" src={goods.image} fit="cover" failedText={IMAGE_FAILED} />
           <div className="parse-card-info">
             <div className="parse-card-shop">
               {icon ? <img className="parse-card-icon" src={icon} alt="" /> : <span className="parse-card-icon" />}

@@ -13,6 +13,7 @@ import { useNav } from '../../../utils/navigation';
 import { shareText } from '../../../utils/share_text';
 import { FadingCube } from '../../../widgets/fading_cube';
 import { Loading } from '../../../widgets/loading';
+import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { Carousel } from '../../../widgets/swiper';
 import './goods_detail_screen.css';
 
@@ -24,13 +25,6 @@ export function titleOpacity(p: number, h: number): number {
   if (p <= 0) return 0;
   if (p >= h) return 1;
   return p / h;
-}
-
-/** A picture that says so when it cannot be loaded. */
-function Picture({ src, className }: { src: string; className: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === src) return <div className={`${className} goods-detail-broken`}>图片加载失败</div>;
-  return <img className={className} src={src} alt="" decoding="async" draggable={false} onError={() => setFailed(src)} />;
 }
 
 function saveAll(goods: GoodsModel, owner: BannerOwner): Promise<void> {
@@ -120,7 +114,9 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
           height={carouselHeight}
           stopOnTouch
           marks={{ selectedWidth: 15, width: 5, height: 5, gap: 3, bottom: 5 }}
-          renderItem={(url) => <Picture className="goods-detail-slide" src={url} />}
+          renderItem={(url) => (
+            <NetImage className="goods-detail-picture goods-detail-slide" src={url} fit="fill" failedText={IMAGE_FAILED} lazy={false} />
+          )}
           onTap={() => showInfoToast()}
           onLongPress={(url) => void SaveImage(url, alive)}
         />
@@ -157,7 +153,14 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
         <section className="goods-detail-card goods-detail-description">
           <h2>商品详情</h2>
           {goods.detailImage.map((url, i) => (
-            <Picture key={`${i}-${url}`} className="goods-detail-description-image" src={url} />
+            <NetImage
+              key={`${i}-${url}`}
+              className="goods-detail-picture goods-detail-description-image"
+              src={url}
+              fit="cover"
+              failedText={IMAGE_FAILED}
+              lazy={false}
+            />
           ))}
         </section>
       </IonContent>

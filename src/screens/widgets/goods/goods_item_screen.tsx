@@ -1,25 +1,15 @@
 // The goods card of every goods grid: picture, title, prices, coupon,
 // subsidy, sales and shop; tapping it opens the goods detail.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { platformIcon, type GoodsModel } from '../../../models/goods_model';
-import { heroAttribute } from '../../../transitions';
 import { useNav } from '../../../utils/navigation';
+import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { goodsCardTexts, goodsLocation } from './goods_card_texts';
 import './goods_item_screen.css';
 
-/** A picture that loads lazily, decodes off the main thread and says so when it cannot be loaded. */
+/** The goods or brand picture of cards and tiles, rounded, cropped to its box. */
 export function GoodsImage({ src, hero }: { src: string; hero?: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const broken = failed === src;
-  return (
-    <div className="goods-image" {...(hero === undefined ? {} : { [heroAttribute]: hero })}>
-      {broken ? (
-        <span className="goods-image-failed">图片加载失败</span>
-      ) : (
-        <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(src)} />
-      )}
-    </div>
-  );
+  return <NetImage className="goods-image" src={src} fit="cover" failedText={IMAGE_FAILED} hero={hero} />;
 }
 
 export const GoodsItemScreen = memo(function GoodsItemScreen({ goods }: { goods: GoodsModel }) {

@@ -1,31 +1,41 @@
 // A network picture that says so while it loads and when it cannot be loaded.
 import { useState, type CSSProperties } from 'react';
+import { heroAttribute } from '../transitions';
 import './net_image.css';
+
+/** What a goods or brand picture says when it cannot be loaded. */
+export const IMAGE_FAILED = '图片加载失败';
 
 export interface NetImageProps {
   src: string;
+  /** `fill` stretches the picture over its box, `cover` crops it */
+  fit: 'fill' | 'cover';
   /** shown while loading; nothing when absent */
   loadingText?: string;
   /** shown when the picture cannot be loaded; nothing when absent */
   failedText?: string;
-  /** `fill` stretches the picture over its box, `cover` crops it */
-  fit: 'fill' | 'cover';
+  /** fetched only when near the view; off for pictures wanted at once, as in a carousel */
+  lazy?: boolean;
+  /** on the box, which also carries `net-image-failed` once loading failed */
   className?: string;
   style?: CSSProperties;
+  /** tag of the shared-element transition that starts from this picture */
+  hero?: string;
 }
 
-export function NetImage({ src, loadingText, failedText, fit, className, style }: NetImageProps) {
+export function NetImage({ src, fit, loadingText, failedText, lazy = true, className, style, hero }: NetImageProps) {
   const [state, setState] = useState<{ src: string; shown: 'loading' | 'loaded' | 'failed' }>({ src, shown: 'loading' });
   // a new address starts over
   const shown = state.src === src ? state.shown : 'loading';
   const text = shown === 'loading' ? loadingText : shown === 'failed' ? failedText : undefined;
+  const classes = ['net-image', shown === 'failed' && 'net-image-failed', className].filter(Boolean).join(' ');
   return (
-    <div className={`net-image ${className ?? ''}`} style={style}>
+    <div className={classes} style={style} {...(hero === undefined ? {} : { [heroAttribute]: hero })}>
       {shown !== 'failed' && (
         <img
           src={src}
           alt=""
-          loading="lazy"
+          loading={lazy ? 'lazy' : undefined}
           decoding="async"
           draggable={false}
           // hidden behind its loading text until it is there
