@@ -34,6 +34,8 @@ async function main(): Promise<void> {
   // The consent guard answers from memory, so the flag must be there before the first route.
   await step('consent flag', hasAgree);
   createRoot(document.getElementById('root')!).render(<APP />);
+  // The font's few hundred unicode-range rules need not hold up the first screen; text swaps in when they arrive.
+  void import('./theme/fonts.css');
 }
 
 void main();
