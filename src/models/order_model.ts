@@ -1,5 +1,6 @@
 // A member's shopping order as the service tracked it, and the fixed tables of
 // the order screen's tabs.
+import { goodsLocation } from '../utils/goods_location';
 import { int, num, readRecord, record, str, type Num } from '../utils/json';
 import { Platform } from './goods_model';
 
@@ -154,7 +155,6 @@ export class OrderModel implements OrderFields {
 
   /** The goods detail route; the goods id also serves as the sign. */
   get goodsRoute(): string {
-    const id = encodeURIComponent(this.goodsId);
-    return `/goods?source=${encodeURIComponent(this.source)}&id=${id}&sign=${id}`;
+    return goodsLocation(this.source, this.goodsId);
   }
 }

@@ -5,12 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { platformIcon, priceText, type GoodsModel } from '../../models/goods_model';
 import { readClipboard } from '../../platform/clipboard';
 import { failureText } from '../../utils/exception';
+import { goodsLocation } from '../../utils/goods_location';
 import { usePageAlive } from '../../utils/feedback';
 import { goBuy } from '../../utils/link';
 import { useNav } from '../../utils/navigation';
 import { parseContent } from '../../utils/parse';
 import { IMAGE_FAILED, NetImage } from '../../widgets/net_image';
-import { goodsLocation } from '../widgets/goods/goods_card_texts';
 import { TopBar } from '../widgets/top_bar';
 import './parse_screen.css';
 
@@ -61,7 +61,7 @@ export function ParseScreen() {
     }
   };
 
-  const _openDetail = (g: GoodsModel) => void nav.push(goodsLocation(g));
+  const _openDetail = (g: GoodsModel) => void nav.push(goodsLocation(g.source, g.goodsId));
 
   const _buildError = (text: string) => (
     <div className="parse-box parse-message" role="alert">

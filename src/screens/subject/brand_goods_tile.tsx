@@ -1,14 +1,14 @@
 // One goods of a brand's strip: picture, prices and sales; opens the goods.
 import { yuanText, type GoodsModel } from '../../models/goods_model';
+import { goodsLocation } from '../../utils/goods_location';
 import { useNav } from '../../utils/navigation';
-import { goodsLocation } from '../widgets/goods/goods_card_texts';
 import { GoodsImage } from '../widgets/goods/goods_item_screen';
 import './brand_goods_tile.css';
 
 export function BrandGoodsTile({ goods, className }: { goods: GoodsModel; className?: string }) {
   const { push } = useNav();
   return (
-    <button type="button" className={`brand-goods-tile ${className ?? ''}`} onClick={() => void push(goodsLocation(goods))}>
+    <button type="button" className={`brand-goods-tile ${className ?? ''}`} onClick={() => void push(goodsLocation(goods.source, goods.goodsId))}>
       <GoodsImage src={goods.image} />
       <span className="brand-goods-prices">
         <span className="brand-goods-price">{yuanText(goods.actualPrice)}</span>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsModel } from '../../../models/goods_model';
 import { Num, parseJson } from '../../../utils/json';
-import { couponText, goodsCardTexts, goodsLocation } from './goods_card_texts';
+import { couponText, goodsCardTexts } from './goods_card_texts';
 
 function goods(fields: Record<string, string>): GoodsModel {
   const json = {
@@ -69,17 +69,5 @@ describe('card texts', () => {
     ['TaoTe has a name', { Source: '"TaoTe"' }, { shop: '淘特-小店' }],
   ])('%s', (_, fields, texts) => {
     expect(goodsCardTexts(goods(fields))).toMatchObject(texts);
-  });
-});
-
-describe('goods location', () => {
-  it.each([
-    ['JD', '123', '/goods?source=JD&id=123&sign=123'],
-    ['TB', 'a&b=c', '/goods?source=TB&id=a%26b%3Dc&sign=a%26b%3Dc'],
-    ['PDD', 'x y/中', '/goods?source=PDD&id=x%20y%2F%E4%B8%AD&sign=x%20y%2F%E4%B8%AD'],
-  ])('%s %s', (source, goodsId, location) => {
-    expect(goodsLocation({ source, goodsId })).toBe(location);
-    const query = new URLSearchParams(location.split('?')[1]);
-    expect([query.get('source'), query.get('id'), query.get('sign')]).toEqual([source, goodsId, goodsId]);
   });
 });

@@ -1,4 +1,4 @@
-// The texts of a goods card and where tapping it leads.
+// The texts of a goods card.
 import { platformName, yuanText, type GoodsModel } from '../../../models/goods_model';
 import type { Num } from '../../../utils/json';
 
@@ -27,13 +27,4 @@ export function goodsCardTexts(goods: GoodsModel): GoodsCardTexts {
     // A platform without a name shows the shop alone.
     shop: name === undefined ? goods.shopName : `${name}-${goods.shopName}`,
   };
-}
-
-/**
- * The goods detail route; the id also serves as sign. Values are
- * percent-encoded so that an id holding `&` or `=` stays one value.
- */
-export function goodsLocation(goods: Pick<GoodsModel, 'source' | 'goodsId'>): string {
-  const id = encodeURIComponent(goods.goodsId);
-  return `/goods?source=${encodeURIComponent(goods.source)}&id=${id}&sign=${id}`;
 }

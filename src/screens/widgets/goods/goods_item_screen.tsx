@@ -2,9 +2,10 @@
 // subsidy, sales and shop; tapping it opens the goods detail.
 import { memo } from 'react';
 import { platformIcon, type GoodsModel } from '../../../models/goods_model';
+import { goodsLocation } from '../../../utils/goods_location';
 import { useNav } from '../../../utils/navigation';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
-import { goodsCardTexts, goodsLocation } from './goods_card_texts';
+import { goodsCardTexts } from './goods_card_texts';
 import './goods_item_screen.css';
 
 /** The goods or brand picture of cards and tiles, rounded, cropped to its box. */
@@ -16,13 +17,14 @@ export const GoodsItemScreen = memo(function GoodsItemScreen({ goods }: { goods:
   const nav = useNav();
   const texts = goodsCardTexts(goods);
   const icon = platformIcon(goods.source);
+  const location = goodsLocation(goods.source, goods.goodsId);
   return (
     <div
       className="goods-card"
       role="link"
       tabIndex={0}
-      onClick={() => void nav.push(goodsLocation(goods))}
-      onKeyDown={(e) => e.key === 'Enter' && void nav.push(goodsLocation(goods))}
+      onClick={() => void nav.push(location)}
+      onKeyDown={(e) => e.key === 'Enter' && void nav.push(location)}
     >
       <GoodsImage src={goods.image} hero={goods.goodsId} />
       <div className="goods-card-texts">
