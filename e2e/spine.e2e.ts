@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
-import { agreed, loggedIn, open } from './support/app';
+import { agreed, open } from './support/app';
+import { loginAs } from './support/session';
 
 const consent = (page: import('@playwright/test').Page) => page.getByText('个人信息保护指引');
 const tabs = (page: import('@playwright/test').Page) => page.getByRole('tablist', { name: '主页面' }).getByRole('tab');
@@ -70,7 +71,7 @@ test.describe('with consent', () => {
   });
 
   test('a member whose record cannot be loaded is sent to login by a guarded route', async ({ page, service }) => {
-    await loggedIn(page, service);
+    await loginAs(page, service, '13900000001');
     await service.fault({ path: '/member/current', body: '{"code":1,"data":null,"message":"请先登录"}' });
     await open(page, '/');
     await tabs(page).filter({ hasText: '我的' }).click();
@@ -80,7 +81,7 @@ test.describe('with consent', () => {
   });
 
   test('a logged-in member passes the same guard', async ({ page, service }) => {
-    await loggedIn(page, service);
+    await loginAs(page, service, '13900000001');
     await open(page, '/');
     await tabs(page).filter({ hasText: '我的' }).click();
     await expect(page.getByText('13900000001')).toBeVisible();
@@ -89,7 +90,7 @@ test.describe('with consent', () => {
   });
 
   test('a logged-in member who opens a guarded page directly waits for the member record, not for the login screen', async ({ page, service }) => {
-    await loggedIn(page, service, '13900000002');
+    await loginAs(page, service, '13900000002');
     await service.fault({ path: '/member/current', delayMs: 800 });
     await open(page, '/member/order?index=2');
     await expect(page).toHaveURL(/\/member\/order\?index=2$/);
