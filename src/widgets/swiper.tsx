@@ -5,6 +5,7 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { useLongPress } from './long_press';
 import './swiper.css';
 
 /** The row of page marks at the bottom of the carousel; sizes in CSS px. */
@@ -55,10 +56,6 @@ export interface CarouselProps<T> {
   style?: CSSProperties;
 }
 
-const LONG_PRESS_MS = 500;
-/** finger travel (px) after which a press is a drag, not a long press */
-const PRESS_SLOP = 10;
-
 export function Carousel<T>({
   items,
   renderItem,
@@ -76,35 +73,15 @@ export function Carousel<T>({
   style,
 }: CarouselProps<T>) {
   const swiperRef = useRef<SwiperInstance | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  const longPressed = useRef(false);
-
   const current = () => swiperRef.current?.realIndex ?? 0;
-  const cancelPress = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
-
-  const onPointerDown = (e: React.PointerEvent) => {
-    cancelPress();
-    longPressed.current = false;
-    if (!onLongPress) return;
+  const press = useLongPress(() => {
+    if (!onLongPress) return undefined;
     const index = current();
-    press.current = {
-      x: e.clientX,
-      y: e.clientY,
-      timer: setTimeout(() => {
-        press.current = null;
-        longPressed.current = true;
-        const item = items[index];
-        if (item !== undefined) onLongPress(item, index);
-      }, LONG_PRESS_MS),
+    return () => {
+      const item = items[index];
+      if (item !== undefined) onLongPress(item, index);
     };
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const p = press.current;
-    if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > PRESS_SLOP) cancelPress();
-  };
+  });
 
   const several = items.length > 1;
   const markStyle = marks
@@ -122,13 +99,7 @@ export function Carousel<T>({
     <div
       className={['app-carousel', className].filter(Boolean).join(' ')}
       style={{ height, ...markStyle, ...style }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
-      onPointerLeave={cancelPress}
-      // A held finger must not open the browser's image menu.
-      onContextMenu={(e) => e.preventDefault()}
+      {...press.handlers}
     >
       <Swiper
         // Swiper sets up loop, autoplay and marks when created: a list of another length starts anew.
@@ -148,7 +119,7 @@ export function Carousel<T>({
           if (stopOnTouch) s.autoplay?.stop();
         }}
         onClick={() => {
-          if (longPressed.current) return;
+          if (press.held()) return;
           const index = current();
           const item = items[index];
           if (onTap && item !== undefined) onTap(item, index);

@@ -1,50 +1,20 @@
 // The search history: the header with the delete-all icon and the keywords as chips.
 import { IonAlert, IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { searchHistory, useSearchHistory } from '../../providers/search_provider';
+import { useLongPress } from '../../widgets/long_press';
 import './search_record.css';
 
-const LONG_PRESS_MS = 500;
-/** finger travel (px) after which a press is a scroll, not a long press */
-const PRESS_SLOP = 10;
-
 function HistoryChip({ keyword, onTap }: { keyword: string; onTap: (keyword: string) => void }) {
-  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
-  const longPressed = useRef(false);
-  const cancel = () => {
-    if (press.current) clearTimeout(press.current.timer);
-    press.current = null;
-  };
-  const down = (e: PointerEvent) => {
-    cancel();
-    longPressed.current = false;
-    press.current = {
-      x: e.clientX,
-      y: e.clientY,
-      timer: setTimeout(() => {
-        press.current = null;
-        longPressed.current = true;
-        searchHistory().removeHistory(keyword);
-      }, LONG_PRESS_MS),
-    };
-  };
-  const move = (e: PointerEvent) => {
-    const p = press.current;
-    if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > PRESS_SLOP) cancel();
-  };
+  const press = useLongPress(() => () => searchHistory().removeHistory(keyword));
   return (
     <button
       type="button"
       className="search-record-chip"
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={cancel}
-      onPointerCancel={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(e) => e.preventDefault()}
+      {...press.handlers}
       onClick={() => {
-        if (!longPressed.current) onTap(keyword);
+        if (!press.held()) onTap(keyword);
       }}
     >
       {keyword}
