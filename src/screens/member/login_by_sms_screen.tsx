@@ -9,8 +9,8 @@ import { nav, useNav } from '../../utils/navigation';
 import { startPushRegistration } from '../../utils/push';
 import { saveToken } from '../../utils/tokens';
 import { TopBar } from '../widgets/top_bar';
-import { AgreementRow, CodeButton, SmsField, SubmitPill } from './sms_form';
-import { CODE_LENGTH, PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
+import { AgreementRow, PhoneCodeFields, SubmitPill } from './sms_form';
+import { smsFormProblem, smsFormReady } from './sms_form_checks';
 import './login_by_sms_screen.css';
 
 async function _login(owner: BannerOwner, phone: string, code: string, agreed: boolean): Promise<void> {
@@ -49,24 +49,7 @@ function LoginForm() {
           不登录，先看看
         </button>
       </div>
-      <SmsField
-        label="手机号："
-        value={phone}
-        onChange={setPhone}
-        placeholder="请输入手机号码"
-        maxLength={PHONE_LENGTH}
-        keyboard="tel"
-        clearable
-      />
-      <SmsField
-        label="验证码："
-        value={code}
-        onChange={setCode}
-        placeholder="请输入验证码"
-        maxLength={CODE_LENGTH}
-        keyboard="numeric"
-        end={<CodeButton phone={phone} type="Login" owner={alive} />}
-      />
+      <PhoneCodeFields phone={phone} onPhone={setPhone} code={code} onCode={setCode} type="Login" owner={alive} />
       <SubmitPill label="立即登录" ready={smsFormReady(phone, code, agreed)} onTap={() => void _login(alive, phone, code, agreed)} />
       <AgreementRow agreed={agreed} onChange={setAgreed} />
       <div className="login-register">

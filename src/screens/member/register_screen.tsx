@@ -7,8 +7,8 @@ import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } fro
 import { registerMember } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
-import { AgreementRow, CodeButton, SmsField, SubmitPill } from './sms_form';
-import { CODE_LENGTH, PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
+import { AgreementRow, PhoneCodeFields, SmsField, SubmitPill } from './sms_form';
+import { PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
 
 async function _register(owner: BannerOwner, phone: string, code: string, invitation: string, agreed: boolean) {
   const problem = smsFormProblem(phone, code, agreed);
@@ -35,24 +35,7 @@ function RegisterForm() {
 
   return (
     <div className="sms-body">
-      <SmsField
-        label="手机号："
-        value={phone}
-        onChange={setPhone}
-        placeholder="请输入手机号码"
-        maxLength={PHONE_LENGTH}
-        keyboard="tel"
-        clearable
-      />
-      <SmsField
-        label="验证码："
-        value={code}
-        onChange={setCode}
-        placeholder="请输入验证码"
-        maxLength={CODE_LENGTH}
-        keyboard="numeric"
-        end={<CodeButton phone={phone} type="Register" owner={alive} />}
-      />
+      <PhoneCodeFields phone={phone} onPhone={setPhone} code={code} onCode={setCode} type="Register" owner={alive} />
       <SmsField
         label="邀请码："
         value={invitation}

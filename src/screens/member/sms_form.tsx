@@ -1,5 +1,5 @@
 // Pieces of the SMS login and registration forms: the rounded fields, the
-// code button and the agreement row.
+// phone and code pair, the code button and the agreement row.
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -7,7 +7,7 @@ import type { SmsType } from '../../utils/api';
 import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { SendVerificationCode } from '../../utils/tokens';
-import { PHONE_INVALID, PHONE_LENGTH } from './sms_form_checks';
+import { CODE_LENGTH, PHONE_INVALID, PHONE_LENGTH } from './sms_form_checks';
 import { useCodeSender } from './use_code_sender';
 import './sms_form.css';
 
@@ -48,6 +48,42 @@ export function SmsField({ label, value, onChange, placeholder, maxLength, keybo
       )}
       {end}
     </label>
+  );
+}
+
+export interface PhoneCodeFieldsProps {
+  phone: string;
+  onPhone: (phone: string) => void;
+  code: string;
+  onCode: (code: string) => void;
+  /** what the code is asked for */
+  type: SmsType;
+  owner: BannerOwner;
+}
+
+/** The phone number and its SMS code, with the button that asks for the code. */
+export function PhoneCodeFields({ phone, onPhone, code, onCode, type, owner }: PhoneCodeFieldsProps) {
+  return (
+    <>
+      <SmsField
+        label="手机号："
+        value={phone}
+        onChange={onPhone}
+        placeholder="请输入手机号码"
+        maxLength={PHONE_LENGTH}
+        keyboard="tel"
+        clearable
+      />
+      <SmsField
+        label="验证码："
+        value={code}
+        onChange={onCode}
+        placeholder="请输入验证码"
+        maxLength={CODE_LENGTH}
+        keyboard="numeric"
+        end={<CodeButton phone={phone} type={type} owner={owner} />}
+      />
+    </>
   );
 }
 
