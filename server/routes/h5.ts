@@ -2,10 +2,7 @@ import type { RouteModule } from '../context';
 import { originOf } from '../context';
 import { goodsImage } from '../goods_json';
 import { findGoods } from '../goods_repo';
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
+import { escapeMarkup } from '../markup';
 
 // The web fall-back when no platform app takes a goods link.
 export const h5Routes: RouteModule = (app, ctx) => {
@@ -15,12 +12,12 @@ export const h5Routes: RouteModule = (app, ctx) => {
     const img = goodsImage(originOf(c, ctx), row.goods_id, '1');
     return c.html(`<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(row.title)}</title>
+<title>${escapeMarkup(row.title)}</title>
 <style>body{margin:0;font-family:sans-serif;background:#f5f5f5}img{width:100%;display:block}
 main{padding:12px;background:#fff}h1{font-size:16px;margin:0 0 8px}.p{color:#ff5252;font-size:22px;font-weight:700}
 .o{color:#999;text-decoration:line-through;margin-left:8px;font-size:14px}.s{color:#666;font-size:13px;margin-top:6px}</style></head>
-<body><img src="${img}" alt=""><main><h1>${escapeHtml(row.title)}</h1>
+<body><img src="${img}" alt=""><main><h1>${escapeMarkup(row.title)}</h1>
 <div><span class="p">￥${row.actual_price}</span><span class="o">￥${row.original_price}</span></div>
-<div class="s">${escapeHtml(row.shop_name)} · 已售${escapeHtml(row.month_sales)}件 · 券${row.coupon_price}元</div></main></body></html>`);
+<div class="s">${escapeMarkup(row.shop_name)} · 已售${escapeMarkup(row.month_sales)}件 · 券${row.coupon_price}元</div></main></body></html>`);
   });
 };

@@ -5,15 +5,12 @@ import { keys as homeKeys, swiper, type Entrance } from '../entrances';
 import { fail, ok } from '../envelope';
 import { goodsJson } from '../goods_json';
 import { listGoods } from '../goods_repo';
+import { escapeMarkup } from '../markup';
 import { Query } from '../query';
 import { hashSeed } from '../random';
 import { jsonBody, textOf } from './body';
 
 const MAX_PAGE_SIZE = 100;
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
 
 function topGoodsId(ctx: ServerContext, source: string): string {
   return listGoods(ctx.db, { source, kinds: null, page: 1, size: 1 })[0]?.goods_id ?? '';
@@ -156,8 +153,8 @@ function banner(w: number, h: number, hue: number, title: string, caption: strin
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.9}" cy="${h * 0.15}" r="${h * 0.5}" fill="#fff" fill-opacity="0.12"/>
 <circle cx="${w * 0.05}" cy="${h * 0.95}" r="${h * 0.35}" fill="#fff" fill-opacity="0.08"/>
-<text x="50%" y="44%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
-<text x="50%" y="72%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.9">${escapeXml(caption)}</text>
+<text x="50%" y="44%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${big}" font-weight="700" fill="#fff">${escapeMarkup(title)}</text>
+<text x="50%" y="72%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${small}" fill="#fff" fill-opacity="0.9">${escapeMarkup(caption)}</text>
 </svg>`;
 }
 
@@ -165,7 +162,7 @@ function logo(b: Brand): string {
   const mark = [...b.name].slice(0, 2).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">
 <rect width="320" height="200" fill="hsl(${b.hue},60%,96%)"/>
-<text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="serif" font-size="84" font-weight="700" fill="hsl(${b.hue},65%,40%)">${escapeXml(mark)}</text>
+<text x="50%" y="52%" text-anchor="middle" dominant-baseline="middle" font-family="serif" font-size="84" font-weight="700" fill="hsl(${b.hue},65%,40%)">${escapeMarkup(mark)}</text>
 </svg>`;
 }
 
@@ -200,7 +197,7 @@ export const homeAssetRoutes: RouteModule = (app) => {
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>活动会场</title><style>body{margin:0;font-family:sans-serif;background:#fff0f0;text-align:center}
 h1{color:#ff5252;font-size:22px;margin:40px 0 12px}p{color:#666;font-size:14px}</style></head>
-<body><h1>活动会场</h1><p>${escapeXml(page)}</p></body></html>`);
+<body><h1>活动会场</h1><p>${escapeMarkup(page)}</p></body></html>`);
   });
 };
 

@@ -1,9 +1,6 @@
 import type { RouteModule } from '../context';
 import { findGoodsById } from '../goods_repo';
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
+import { escapeMarkup } from '../markup';
 
 export function goodsSvg(title: string, hue: number, label: string, detail: boolean): string {
   const w = detail ? 750 : 800;
@@ -15,8 +12,8 @@ export function goodsSvg(title: string, hue: number, label: string, detail: bool
 </linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <circle cx="${w * 0.82}" cy="${h * 0.18}" r="${w * 0.22}" fill="#fff" fill-opacity="0.12"/>
-<text x="50%" y="48%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeXml(title)}</text>
-<text x="50%" y="${h * 0.62}" text-anchor="middle" font-family="sans-serif" font-size="36" fill="#fff" fill-opacity="0.85">${escapeXml(label)}</text>
+<text x="50%" y="48%" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${escapeMarkup(title)}</text>
+<text x="50%" y="${h * 0.62}" text-anchor="middle" font-family="sans-serif" font-size="36" fill="#fff" fill-opacity="0.85">${escapeMarkup(label)}</text>
 <text x="${w - 24}" y="${h - 24}" text-anchor="end" font-family="sans-serif" font-size="28" fill="#fff" fill-opacity="0.6">栗鹿</text>
 </svg>`;
 }

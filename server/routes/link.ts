@@ -9,8 +9,8 @@ import { originOf, type RouteModule, type ServerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { goodsImage, goodsPage } from '../goods_json';
 import { findGoods } from '../goods_repo';
+import { escapeMarkup } from '../markup';
 import { shareCodeOf } from '../share_code';
-import { escapeHtml } from './h5';
 
 /**
  * Links are for guests too: no token is a guest; a token that is no longer
@@ -145,8 +145,8 @@ export const linkPageRoutes: RouteModule = (app, ctx) => {
 main{padding:12px;background:#fff}h1{font-size:16px;margin:0 0 8px}.c{display:block;margin:12px 0;padding:12px;border-radius:8px;
 background:#ff5252;color:#fff;text-align:center;font-size:18px;font-weight:700;text-decoration:none}
 .d{display:block;text-align:center;color:#666;font-size:14px}</style></head>
-<body><img src="${goodsImage(origin, row.goods_id, '1')}" alt=""><main><h1>${escapeHtml(row.title)}</h1>
-<div class="c" id="coupon">领取 ${escapeHtml(row.coupon_price)} 元优惠券</div>
+<body><img src="${goodsImage(origin, row.goods_id, '1')}" alt=""><main><h1>${escapeMarkup(row.title)}</h1>
+<div class="c" id="coupon">领取 ${escapeMarkup(row.coupon_price)} 元优惠券</div>
 <a class="d" id="details" href="${goodsPage(origin, row)}">查看商品详情</a></main></body></html>`);
   });
   app.get('/img/qr/:file', (c) => {
