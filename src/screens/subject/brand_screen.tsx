@@ -6,7 +6,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { BackArrow } from '../union/channel_page';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
-import { BrandLogo } from './brands_screen';
+import { BrandTop } from './brands_screen';
 import './brands_screen.css';
 
 export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; name?: string }) {
@@ -55,13 +55,7 @@ function BrandHeader({ brandId }: { brandId: string }) {
   const b = brand.data;
   return (
     <div className="brand-header">
-      <div className="brand-card-top">
-        <BrandLogo brand={b} />
-        <div className="brand-card-names">
-          <span className="brand-name">{b.name}</span>
-          <span className="brand-feature">{b.feature}</span>
-        </div>
-      </div>
+      <BrandTop brand={b} />
       <p className="brand-desc">
         {'\u3000\u3000'}
         {b.desc}

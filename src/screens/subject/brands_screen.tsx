@@ -1,7 +1,7 @@
 // Taobao brand sales by home category, each brand with a strip of its goods.
 import { IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import type { BrandModel } from '../../models/subject_model';
 import { DTKCate } from '../../providers/all_provider';
@@ -57,12 +57,19 @@ export function BrandsPaging({ cate }: { cate: string }) {
   );
 }
 
-/** The brand's logo; says so when it cannot be loaded. */
-export function BrandLogo({ brand }: { brand: BrandModel }) {
+/** The brand's logo, name and feature in a row, with `children` at its end. */
+export function BrandTop({ brand, children }: { brand: BrandModel; children?: ReactNode }) {
   return (
-    <span className="brand-logo">
-      <GoodsImage src={brand.logo} />
-    </span>
+    <div className="brand-card-top">
+      <span className="brand-logo">
+        <GoodsImage src={brand.logo} />
+      </span>
+      <div className="brand-card-names">
+        <span className="brand-name">{brand.name}</span>
+        <span className="brand-feature">{brand.feature}</span>
+      </div>
+      {children}
+    </div>
   );
 }
 
@@ -72,17 +79,12 @@ function BrandCard({ brand }: { brand: BrandModel }) {
     void push(`/subject/brand?brandID=${encodeURIComponent(brand.brandId)}&name=${encodeURIComponent(brand.name)}`);
   return (
     <div className="brand-card">
-      <div className="brand-card-top">
-        <BrandLogo brand={brand} />
-        <div className="brand-card-names">
-          <span className="brand-name">{brand.name}</span>
-          <span className="brand-feature">{brand.feature}</span>
-        </div>
+      <BrandTop brand={brand}>
         <button type="button" className="brand-card-more" onClick={open}>
           更多
           <IonIcon icon={chevronForward} />
         </button>
-      </div>
+      </BrandTop>
       <div className="brand-card-strip">
         {brand.goodsList.map((g, i) => (
           <BrandGoodsTile key={i} goods={g} className="brand-card-goods" />
