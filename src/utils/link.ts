@@ -129,6 +129,19 @@ export async function GenerateLink(goods: GoodsModel): Promise<LinkModel> {
   }
 }
 
+/** The launch plan `make` draws up, or null once the member has been told why there is none. */
+async function planOrSay<P>(make: () => P | null | Promise<P | null>, owner?: BannerOwner): Promise<P | null> {
+  let plan: P | null;
+  try {
+    plan = await make();
+  } catch (e) {
+    showErrSnackBar(failureText(e), owner);
+    return null;
+  }
+  if (!plan) showErrSnackBar(UNSUPPORTED_PLATFORM, owner);
+  return plan;
+}
+
 /**
  * Buys `goods`: generates its link and hands it to the platform's app, or
  * opens the in-app goods page when no app takes it. Reports every failure
@@ -136,17 +149,8 @@ export async function GenerateLink(goods: GoodsModel): Promise<LinkModel> {
  * launch has been asked for.
  */
 export async function goBuy(goods: GoodsModel, owner?: BannerOwner): Promise<void> {
-  let plan: ReturnType<typeof buyPlan>;
-  try {
-    plan = buyPlan(await GenerateLink(goods));
-  } catch (e) {
-    showErrSnackBar(failureText(e), owner);
-    return;
-  }
-  if (!plan) {
-    showErrSnackBar(UNSUPPORTED_PLATFORM, owner);
-    return;
-  }
+  const plan = await planOrSay(async () => buyPlan(await GenerateLink(goods)), owner);
+  if (!plan) return;
   const { url, fallback } = plan;
   void launchUrl(url)
     .catch(() => false)
@@ -157,17 +161,8 @@ export async function goBuy(goods: GoodsModel, owner?: BannerOwner): Promise<voi
 
 /** Hands a given link (a campaign's, a deal report's) to its platform's app; reports every failure itself. */
 export async function openLink(link: LinkModel, owner?: BannerOwner): Promise<void> {
-  let plan: ReturnType<typeof openPlan>;
-  try {
-    plan = openPlan(link);
-  } catch (e) {
-    showErrSnackBar(failureText(e), owner);
-    return;
-  }
-  if (!plan) {
-    showErrSnackBar(UNSUPPORTED_PLATFORM, owner);
-    return;
-  }
+  const plan = await planOrSay(() => openPlan(link), owner);
+  if (!plan) return;
   const { url, refused, failed } = plan;
   const fallBack = (to: Fallback) => {
     if (to === 'web_page') void nav.push(webFallback(link.h5Link, OPEN_LINK_TITLE));
