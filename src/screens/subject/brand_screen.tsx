@@ -1,12 +1,11 @@
 // One brand: its description and all its goods.
-import { IonButtons, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import type { GoodsModel } from '../../models/goods_model';
 import { loadBrandGoodsPage, useTaoBaoBrandProvider } from '../../providers/subject_provider';
 import { PagedList } from '../../widgets/paged_list';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
-import { BackArrow } from '../union/channel_page';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
-import { BrandTop } from './brands_screen';
+import { BrandsHeader, BrandTop } from './brands_screen';
 import './brands_screen.css';
 
 export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; name?: string }) {
@@ -22,14 +21,7 @@ export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; nam
   });
   return (
     <IonPage className="brands-screen" data-route-name="brand">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="brands-toolbar">
-          <IonButtons slot="start">
-            <BackArrow />
-          </IonButtons>
-          <IonTitle className="brands-title">{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BrandsHeader title={name} />
       <PagedList
         paging={paging}
         layout="grid"

@@ -20,17 +20,24 @@ import './brands_screen.css';
 
 const tabs = categoryTabs(DTKCate);
 
+/** The top bar of the brand pages: back arrow and title. */
+export function BrandsHeader({ title }: { title: string }) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="brands-toolbar">
+        <IonButtons slot="start">
+          <BackArrow />
+        </IonButtons>
+        <IonTitle className="brands-title">{title}</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 export function BrandsScreen() {
   return (
     <IonPage className="brands-screen" data-route-name="brands">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="brands-toolbar">
-          <IonButtons slot="start">
-            <BackArrow />
-          </IonButtons>
-          <IonTitle className="brands-title">品牌特卖</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BrandsHeader title="品牌特卖" />
       <div className="brands-body">
         <TabView tabs={tabs} tabBar={categoryTabBar} renderPage={(i) => <BrandsPaging cate={DTKCate[i].id} />} />
       </div>
