@@ -1,6 +1,6 @@
 // What the router decides without React: which route a path is, the props
 // its query gives, and where the guards send a location.
-import type { Guard, ParamSpec, RouteEntry } from './routes';
+import type { Guard, ParamRule, RouteEntry } from './routes';
 
 export interface SplitLocation {
   pathname: string;
@@ -36,16 +36,16 @@ const decimal = /^[+-]?\d+$/;
  * missing parameter takes its default, and so does an integer parameter whose
  * text is not a decimal integer.
  */
-export function readParams(search: string, specs: Readonly<Record<string, ParamSpec>> | undefined): Record<string, string | number> {
+export function readParams(search: string, rules: Readonly<Record<string, ParamRule>> | undefined): Record<string, string | number> {
   const query = new URLSearchParams(search);
   const out: Record<string, string | number> = {};
-  for (const [name, spec] of Object.entries(specs ?? {})) {
+  for (const [name, rule] of Object.entries(rules ?? {})) {
     const raw = query.get(name);
-    if (spec.kind === 'text') {
-      out[name] = raw ?? spec.fallback;
+    if (rule.kind === 'text') {
+      out[name] = raw ?? rule.fallback;
     } else {
       const n = raw !== null && decimal.test(raw) ? Number(raw) : NaN;
-      out[name] = Number.isSafeInteger(n) ? n : spec.fallback;
+      out[name] = Number.isSafeInteger(n) ? n : rule.fallback;
     }
   }
   return out;

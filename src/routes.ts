@@ -3,10 +3,10 @@ import { config } from './config';
 import { IndexScreen } from './screens/index';
 
 /** How a query parameter of a route is read; a missing or unreadable value takes the default. */
-export type ParamSpec = { kind: 'text'; fallback: string } | { kind: 'int'; fallback: number };
+export type ParamRule = { kind: 'text'; fallback: string } | { kind: 'int'; fallback: number };
 
-export const text = (fallback = ''): ParamSpec => ({ kind: 'text', fallback });
-export const int = (fallback = 0): ParamSpec => ({ kind: 'int', fallback });
+export const text = (fallback = ''): ParamRule => ({ kind: 'text', fallback });
+export const int = (fallback = 0): ParamRule => ({ kind: 'int', fallback });
 
 export type Guard = 'consent' | 'login' | 'login_by_sms' | 'web_address';
 export type Transition = 'standard' | 'fade' | 'fade_eased' | 'shared_element';
@@ -19,7 +19,7 @@ export interface RouteEntry {
   path: string;
   name?: string;
   screen: LazyExoticComponent<AnyScreen> | AnyScreen;
-  params?: Record<string, ParamSpec>;
+  params?: Record<string, ParamRule>;
   /** Props that do not come from the query, e.g. a legal page's address and title. */
   fixed?: Record<string, unknown>;
   guard?: Guard;
