@@ -1,28 +1,11 @@
 import { QueryClient, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStore } from '../platform/seam';
-import { HTTP } from '../utils/http';
-import { json, startServer, type TestServer } from '../utils/test_server';
+import { describe, expect, it, vi } from 'vitest';
+import { clientOnLocalServer, json } from '../utils/test_server';
 import { DTKCate } from './all_provider';
 import { homeQuery } from './home_provider';
 import { loadTaoBaoBrands, taoBaoBrandsQuery } from './subject_provider';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  globalThis.__liluPlatform = { credentials: memoryStore() };
-  server = await startServer();
-  const http = new HTTP({ baseURL: `${server.url}/api`, connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 });
-  vi.spyOn(HTTP, 'getInstance').mockReturnValue(http);
-});
-afterAll(async () => {
-  globalThis.__liluPlatform = undefined;
-  vi.restoreAllMocks();
-  await server.close();
-});
-beforeEach(() => {
-  server.seen.length = 0;
-});
+const server = clientOnLocalServer();
 
 /** A screen watching the holder: resolves with the first settled result; `stop` ends the watch. */
 function watch<T, K extends readonly unknown[]>(client: QueryClient, options: QueryObserverOptions<T, Error, T, T, K>) {

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntranceModel } from '../models/entrance_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { LinkModel } from '../models/link_model';
-import { memoryStore } from '../platform/seam';
 import { EnterLink, douYinLifeLink, isAppPath } from './entrance';
-import { HTTP } from './http';
 import { nav } from './navigation';
-import { json, startServer, type TestServer } from './test_server';
+import { clientOnLocalServer, json } from './test_server';
 
 const calls = vi.hoisted(() => ({ bought: [] as GoodsModel[], opened: [] as LinkModel[] }));
 vi.mock('./link', () => ({
@@ -20,22 +18,10 @@ vi.mock('./link', () => ({
   },
 }));
 
-let server: TestServer;
+const server = clientOnLocalServer();
 let pushed: string[];
 
-beforeAll(async () => {
-  globalThis.__liluPlatform = { credentials: memoryStore() };
-  server = await startServer();
-  const http = new HTTP({ baseURL: `${server.url}/api`, connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 });
-  vi.spyOn(HTTP, 'getInstance').mockReturnValue(http);
-});
-afterAll(async () => {
-  globalThis.__liluPlatform = undefined;
-  vi.restoreAllMocks();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   calls.bought.length = 0;
   calls.opened.length = 0;
   pushed = [];

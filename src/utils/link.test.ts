@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsModel } from '../models/goods_model';
 import { LinkModel } from '../models/link_model';
 import { memoryStore, type PlatformSeam } from '../platform/seam';
-import { HTTP } from './http';
 import { parseJson } from './json';
 import { GenerateLink, buyPlan, goBuy, openLink, openPlan, removeHttps, toUrl } from './link';
 import { nav } from './navigation';
-import { json, startServer, type TestServer } from './test_server';
+import { clientOnLocalServer, json } from './test_server';
 
 const banners = vi.hoisted(() => ({ errors: [] as string[] }));
 vi.mock('./feedback', () => ({
@@ -117,7 +116,7 @@ describe('opening a given link', () => {
 
 // ---------------------------------------------------------------------------
 
-let server: TestServer;
+const server = clientOnLocalServer();
 const goods = (ext: string | null) =>
   GoodsModel.fromJson(
     parseJson(`{"Source":"TB","GoodsID":"6601","Title":"T","Image":"i","Link":"https://item.taobao.com/item.htm?id=6601",
@@ -133,18 +132,7 @@ const answer = (code: number, data: string, message = '') => `{"code":${code},"d
 let seam: PlatformSeam;
 let pushed: string[];
 
-beforeAll(async () => {
-  server = await startServer();
-  const http = new HTTP({ baseURL: `${server.url}/api`, connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 });
-  vi.spyOn(HTTP, 'getInstance').mockReturnValue(http);
-});
-afterAll(async () => {
-  globalThis.__liluPlatform = undefined;
-  vi.restoreAllMocks();
-  await server.close();
-});
 beforeEach(() => {
-  server.seen.length = 0;
   banners.errors.length = 0;
   seam = { credentials: memoryStore(), launcher: { answer: false } };
   globalThis.__liluPlatform = seam;

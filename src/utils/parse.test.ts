@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { memoryStore } from '../platform/seam';
+import { describe, expect, it } from 'vitest';
 import { CustomException, failureText } from './exception';
-import { HTTP } from './http';
 import { parseContent } from './parse';
-import { json, startServer, type TestServer } from './test_server';
+import { clientOnLocalServer, json } from './test_server';
 
 const goods =
   '{"Source":"JD","GoodsID":"1001","Title":"T","Image":"i","Link":"l","ShopID":"s","ShopName":"n","Video":"",' +
@@ -12,18 +10,7 @@ const goods =
   '"RebateAmount":"1.5","RebateRate":1,"Ext":null,"Desc":""}';
 const answer = (code: number, data: string, message = '') => `{"code":${code},"data":${data},"message":"${message}"}`;
 
-let server: TestServer;
-beforeAll(async () => {
-  globalThis.__liluPlatform = { credentials: memoryStore() };
-  server = await startServer();
-  const http = new HTTP({ baseURL: `${server.url}/api`, connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 });
-  vi.spyOn(HTTP, 'getInstance').mockReturnValue(http);
-});
-afterAll(async () => {
-  globalThis.__liluPlatform = undefined;
-  vi.restoreAllMocks();
-  await server.close();
-});
+const server = clientOnLocalServer();
 
 describe('parseContent', () => {
   it('posts the text as Content and reads the goods', async () => {

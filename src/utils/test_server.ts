@@ -1,6 +1,9 @@
 // A real local HTTP server for the client's unit tests (not part of the app).
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { memoryStore } from '../platform/seam';
+import { HTTP } from './http';
 
 export interface SeenRequest {
   method: string;
@@ -48,5 +51,41 @@ export async function startServer(): Promise<TestServer> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * For one test file: the app's one HTTP client talks to a fresh local server,
+ * credentials are kept in memory, and the server's log is emptied before each test.
+ */
+export function clientOnLocalServer(): TestServer {
+  let real: TestServer | undefined;
+  const started = () => {
+    if (!real) throw new Error('the local server starts in beforeAll');
+    return real;
+  };
+  beforeAll(async () => {
+    globalThis.__liluPlatform = { credentials: memoryStore() };
+    real = await startServer();
+    const http = new HTTP({ baseURL: `${real.url}/api`, connectTimeoutMs: 15_000, receiveTimeoutMs: 15_000 });
+    vi.spyOn(HTTP, 'getInstance').mockReturnValue(http);
+  });
+  afterAll(async () => {
+    globalThis.__liluPlatform = undefined;
+    vi.restoreAllMocks();
+    await started().close();
+  });
+  beforeEach(() => {
+    started().seen.length = 0;
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    get seen() {
+      return started().seen;
+    },
+    handle: (handler) => started().handle(handler),
+    close: () => started().close(),
   };
 }
