@@ -31,7 +31,7 @@ export function SmsField({ label, value, onChange, placeholder, maxLength, keybo
     <label className="sms-field">
       <span className="sms-field-label">{label}</span>
       <input
-        className="sms-field-input"
+        className="lilu-bare-input sms-field-input"
         type={keyboard === 'tel' ? 'tel' : 'text'}
         inputMode={keyboard}
         autoComplete="off"

@@ -67,7 +67,7 @@ function BindForm({ member }: { member: MemberModel }) {
       <div className="bind-card">
         <Row label="真实姓名">
           <input
-            className="bind-input"
+            className="lilu-bare-input bind-input"
             value={realName}
             placeholder="请输入支付宝实名认证的姓名"
             aria-label="真实姓名"
@@ -77,7 +77,7 @@ function BindForm({ member }: { member: MemberModel }) {
         </Row>
         <Row label="支付宝账号">
           <input
-            className="bind-input"
+            className="lilu-bare-input bind-input"
             value={alipay}
             placeholder="请输入支付宝账号(手机号/邮箱)"
             aria-label="支付宝账号"
@@ -89,11 +89,11 @@ function BindForm({ member }: { member: MemberModel }) {
       <h2 className="bind-section">安全校验</h2>
       <div className="bind-card">
         <Row label="手机号">
-          <input className="bind-input" value={member.phone} placeholder="请输入手机号" aria-label="手机号" readOnly />
+          <input className="lilu-bare-input bind-input" value={member.phone} placeholder="请输入手机号" aria-label="手机号" readOnly />
         </Row>
         <Row label="验证码">
           <input
-            className="bind-input"
+            className="lilu-bare-input bind-input"
             value={smsCode}
             inputMode="numeric"
             maxLength={CODE_LENGTH}

@@ -67,7 +67,7 @@ function Wallet({ member }: { member: MemberModel }) {
       <div className="wallet-amount">
         <span className="wallet-amount-label">提现金额</span>
         <input
-          className="wallet-amount-input"
+          className="lilu-bare-input wallet-amount-input"
           type="text"
           inputMode="decimal"
           autoComplete="off"
