@@ -1,0 +1,3 @@
+import { placeholder } from '../placeholder';
+
+export const WireReportScreen = placeholder('wire_report');
