@@ -10,6 +10,7 @@ import { usePageAlive } from '../../utils/feedback';
 import { goBuy } from '../../utils/link';
 import { useNav } from '../../utils/navigation';
 import { parseContent } from '../../utils/parse';
+import { BusyButton } from '../../widgets/busy_button';
 import { IMAGE_FAILED, NetImage } from '../../widgets/net_image';
 import { TopBar } from '../widgets/top_bar';
 import './parse_screen.css';
@@ -100,9 +101,9 @@ export function ParseScreen() {
           <button type="button" className="parse-action" onClick={() => _openDetail(goods)}>
             查看详情
           </button>
-          <button type="button" className="parse-action" onClick={() => void goBuy(goods, alive)}>
+          <BusyButton className="parse-action" onTap={() => goBuy(goods, alive)}>
             下单拿补贴{goods.rebateAmount}元
-          </button>
+          </BusyButton>
         </div>
       </>
     );

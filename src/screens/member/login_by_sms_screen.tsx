@@ -50,7 +50,7 @@ function LoginForm() {
         </button>
       </div>
       <PhoneCodeFields phone={phone} onPhone={setPhone} code={code} onCode={setCode} type="Login" owner={alive} />
-      <SubmitPill label="立即登录" ready={smsFormReady(phone, code, agreed)} onTap={() => void _login(alive, phone, code, agreed)} />
+      <SubmitPill label="立即登录" ready={smsFormReady(phone, code, agreed)} onTap={() => _login(alive, phone, code, agreed)} />
       <AgreementRow agreed={agreed} onChange={setAgreed} />
       <div className="login-register">
         <p>还没有账号？</p>

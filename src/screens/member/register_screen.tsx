@@ -48,7 +48,7 @@ function RegisterForm() {
       <SubmitPill
         label="立即注册"
         ready={smsFormReady(phone, code, agreed)}
-        onTap={() => void _register(alive, phone, code, invitation, agreed)}
+        onTap={() => _register(alive, phone, code, invitation, agreed)}
       />
       <AgreementRow agreed={agreed} onChange={setAgreed} />
     </div>

@@ -7,6 +7,7 @@ import type { SmsType } from '../../utils/api';
 import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { SendVerificationCode } from '../../utils/tokens';
+import { BusyButton } from '../../widgets/busy_button';
 import { CODE_LENGTH, PHONE_INVALID, PHONE_LENGTH } from './sms_form_checks';
 import { useCodeSender } from './use_code_sender';
 import './sms_form.css';
@@ -97,13 +98,13 @@ export function CodeButton({ phone, type, owner }: { phone: string; type: SmsTyp
       showErrSnackBar(PHONE_INVALID, owner);
       return;
     }
-    void send(() => SendVerificationCode(type, phone));
+    return send(() => SendVerificationCode(type, phone));
   };
 
   return (
-    <button type="button" className={`sms-code-button ${active ? 'active' : ''}`} onClick={onTap}>
+    <BusyButton className={`sms-code-button ${active ? 'active' : ''}`} onTap={onTap}>
       {counting ? `${seconds}S` : '获取验证码'}
-    </button>
+    </BusyButton>
   );
 }
 
@@ -133,10 +134,10 @@ export function AgreementRow({ agreed, onChange }: { agreed: boolean; onChange: 
 }
 
 /** The black pill of the form; its label is white only when the form would pass. */
-export function SubmitPill({ label, ready, onTap }: { label: string; ready: boolean; onTap: () => void }) {
+export function SubmitPill({ label, ready, onTap }: { label: string; ready: boolean; onTap: () => Promise<void> }) {
   return (
-    <button type="button" className={`sms-submit ${ready ? 'ready' : ''}`} onClick={onTap}>
+    <BusyButton className={`sms-submit ${ready ? 'ready' : ''}`} onTap={onTap}>
       {label}
-    </button>
+    </BusyButton>
   );
 }

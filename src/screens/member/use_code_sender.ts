@@ -1,5 +1,5 @@
 // The code button's sending and its counting flag, over the shared countdown.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useCountdown } from '../../providers/timer_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, type BannerOwner } from '../../utils/feedback';
@@ -11,19 +11,19 @@ export interface CodeSender {
   counting: boolean;
   /** seconds left on the shared countdown */
   seconds: number;
-  /** Sends the request unless counting; on `code` 0 starts the countdown and says "发送成功". */
+  /**
+   * Sends the request unless counting; on `code` 0 starts the countdown and
+   * says "发送成功". Its button is a `BusyButton`: a second tap while the
+   * request runs would retire the code it asks for.
+   */
   send: (request: () => Promise<HttpResponse>) => Promise<void>;
 }
 
 export function useCodeSender(owner: BannerOwner): CodeSender {
   const [counting, setCounting] = useState(false);
   const { seconds, startCountdown } = useCountdown(() => setCounting(false));
-  // A second tap while the first request is under way would retire the code it asks for.
-  const sending = useRef(false);
-
   const send = async (request: () => Promise<HttpResponse>) => {
-    if (counting || sending.current) return;
-    sending.current = true;
+    if (counting) return;
     try {
       readCodeSent(await request());
       startCountdown();
@@ -31,8 +31,6 @@ export function useCodeSender(owner: BannerOwner): CodeSender {
       showInfoSnackBar('发送成功', owner);
     } catch (e) {
       showErrSnackBar(failureText(e), owner);
-    } finally {
-      sending.current = false;
     }
   };
 

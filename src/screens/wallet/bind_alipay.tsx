@@ -10,6 +10,7 @@ import { bindAlipay } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { SendVerificationCodeByPrivate } from '../../utils/tokens';
 import { useCodeSender } from '../member/use_code_sender';
+import { BusyButton } from '../../widgets/busy_button';
 import { TopBar } from '../widgets/top_bar';
 import { MemberGate } from './member_gate';
 import './bind_alipay.css';
@@ -58,7 +59,7 @@ function BindForm({ member }: { member: MemberModel }) {
       showErrSnackBar('请输入支付宝账号', alive);
       return;
     }
-    void send(() => SendVerificationCodeByPrivate('BindAlipay'));
+    return send(() => SendVerificationCodeByPrivate('BindAlipay'));
   };
 
   return (
@@ -102,18 +103,17 @@ function BindForm({ member }: { member: MemberModel }) {
             autoComplete="one-time-code"
             onChange={(e) => setSmsCode(e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH))}
           />
-          <button type="button" className="bind-code" onClick={askCode}>
+          <BusyButton className="bind-code" onTap={askCode}>
             {counting ? `${seconds}秒后重试` : '获取验证码'}
-          </button>
+          </BusyButton>
         </Row>
       </div>
-      <button
-        type="button"
+      <BusyButton
         className={`wallet-pill bind-submit ${complete ? '' : 'faded'}`}
-        onClick={() => void _submit(alive, realName, alipay, smsCode)}
+        onTap={() => _submit(alive, realName, alipay, smsCode)}
       >
         确定绑定
-      </button>
+      </BusyButton>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, usePageAlive } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { withdraw } from '../../utils/wallet';
+import { BusyButton } from '../../widgets/busy_button';
 import { TopBar } from '../widgets/top_bar';
 import { MemberGate } from './member_gate';
 import { decimalValue, filterAmountInput, MIN_WITHDRAWAL, withdrawalProblem } from './withdraw_amount';
@@ -86,13 +87,9 @@ function Wallet({ member }: { member: MemberModel }) {
         如有问题，可点击右上角联系客服
       </p>
 
-      <button
-        type="button"
-        className={`wallet-pill wallet-submit ${amount >= MIN_WITHDRAWAL ? '' : 'faded'}`}
-        onClick={() => void submit()}
-      >
+      <BusyButton className={`wallet-pill wallet-submit ${amount >= MIN_WITHDRAWAL ? '' : 'faded'}`} onTap={submit}>
         确认提现
-      </button>
+      </BusyButton>
     </>
   );
 }

@@ -11,6 +11,7 @@ import { SaveImage, SaveImages } from '../../../utils/images';
 import { GenerateLink, goBuy } from '../../../utils/link';
 import { useNav } from '../../../utils/navigation';
 import { shareText } from '../../../utils/share_text';
+import { BusyButton, useBusy } from '../../../widgets/busy_button';
 import { FadingCube } from '../../../widgets/fading_cube';
 import { Loading } from '../../../widgets/loading';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
@@ -69,7 +70,9 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
   const [share, setShare] = useState<string | null>(null);
   const [askGallery, setAskGallery] = useState(false);
   const icon = platformIcon(goods.source);
-  const buy = () => void goBuy(goods, alive);
+  // The coupon block and the buy button make one link at a time between them.
+  const buying = useBusy();
+  const buy = () => goBuy(goods, alive);
 
   const _share = async () => {
     try {
@@ -137,7 +140,7 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
           </h1>
         </section>
 
-        <button type="button" className="goods-detail-coupon" onClick={buy}>
+        <button type="button" className="goods-detail-coupon" aria-busy={buying.busy} onClick={() => buying.run(buy)}>
           <span className="goods-detail-coupon-value">
             <span className="goods-detail-coupon-label">领券立减</span>￥{priceText(goods.couponPrice)}
           </span>
@@ -166,12 +169,12 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
       </IonContent>
 
       <IonFooter className="goods-detail-bar goods-detail-actions ion-no-border">
-        <button type="button" className="goods-detail-share" onClick={() => void _share()}>
+        <BusyButton className="goods-detail-share" onTap={_share}>
           分享给TA
-        </button>
-        <button type="button" className="goods-detail-buy" onClick={buy}>
+        </BusyButton>
+        <BusyButton className="goods-detail-buy" busy={buying} onTap={buy}>
           下单拿补贴 {goods.rebateAmount}
-        </button>
+        </BusyButton>
       </IonFooter>
 
       <IonAlert
