@@ -120,7 +120,7 @@ test.describe('pictures', () => {
     await detail(page).locator('.goods-detail-share').click();
     const share = page.locator('ion-alert.goods-share-dialog');
     await share.getByRole('button', { name: '保存图片' }).click();
-    const gallery = page.locator('ion-alert.goods-gallery-dialog');
+    const gallery = page.locator('ion-alert.gallery-dialog');
     await gallery.getByRole('button', { name: '允许' }).click();
     await expect(gallery).toBeHidden();
     expect(await saved(page)).toBe(4);
@@ -207,7 +207,7 @@ test('the share dialog copies exactly the six pieces; the gallery question stays
   await expect(share.locator('.alert-button')).toHaveText(['取消', '保存图片', '复制文案']);
 
   await share.getByRole('button', { name: '保存图片' }).click();
-  const gallery = page.locator('ion-alert.goods-gallery-dialog');
+  const gallery = page.locator('ion-alert.gallery-dialog');
   await expect(gallery.locator('.alert-message')).toHaveText('是否允许使用相册用于保存商品图片？');
   await gallery.getByRole('button', { name: '拒绝' }).click();
   await expect(gallery).toBeHidden();

@@ -21,12 +21,13 @@ import { registerRoutes } from './routes/register';
 import { reviewRoutes } from './routes/review';
 import { searchRoutes, suggestRoutes } from './routes/search';
 import { walletDevRoutes, walletRoutes } from './routes/wallet';
+import { wireReportPageRoutes, wireReportRoutes } from './routes/wire_report';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes, wireReportRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes];
+const outsideModules: RouteModule[] = [imageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes, wireReportPageRoutes];
 
 export interface AppOptions {
   db: DB;

@@ -9,6 +9,8 @@ export const NO_IMAGE = '无图片';
 export const NEED_PERMISSION = '请先授予相册权限';
 export const SAVED = '保存成功';
 export const SAVE_FAILED = '保存失败';
+/** Told when the member allows a save, before it starts. */
+export const SAVING = '保存中...';
 
 /** Whether saving may go on; a refusal is told and leads to the app's settings page. */
 async function mayWrite(owner: BannerOwner | undefined): Promise<boolean> {

@@ -14,4 +14,8 @@ describe('tab view pages', () => {
   ])('built %j, on %i, kept %j: mounted %j', (built, current, kept, want) => {
     expect(sorted(mountedPages(new Set(built), current, (i) => kept.includes(i)))).toEqual(want);
   });
+
+  it('without neighbours only the selected page and those kept alive stay', () => {
+    expect(sorted(mountedPages(new Set([0, 1, 2]), 1, (i) => i === 2, false))).toEqual([1, 2]);
+  });
 });

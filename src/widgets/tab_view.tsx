@@ -81,6 +81,13 @@ export interface TabViewProps {
    * from the selected one.
    */
   keepAlive?: boolean | ((index: number) => boolean);
+  /**
+   * Whether the pages next to the selected one stay mounted once built, so a
+   * swipe back shows them as they were (default true). false: a page that is
+   * not kept alive goes as soon as another is selected and starts afresh when
+   * shown again.
+   */
+  keepNeighbours?: boolean;
   /** looks of the tab bar */
   tabBar?: TabBarOptions;
   /** shown at the end of the tab bar's row (e.g. a button that opens all categories) */
@@ -98,15 +105,17 @@ const css = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px
 
 /**
  * Which pages are mounted: the selected one, its neighbours that are still
- * mounted, and every built page that is kept alive.
+ * mounted (unless `neighbours` is false), and every built page that is kept alive.
  */
 export function mountedPages(
   built: ReadonlySet<number>,
   current: number,
   kept: (index: number) => boolean,
+  neighbours = true,
 ): Set<number> {
   const out = new Set<number>();
-  for (const i of built) if (Math.abs(i - current) <= 1 || kept(i)) out.add(i);
+  const reach = neighbours ? 1 : 0;
+  for (const i of built) if (Math.abs(i - current) <= reach || kept(i)) out.add(i);
   out.add(current);
   return out;
 }
@@ -117,7 +126,7 @@ export function mountedPages(
  * order lists.
  */
 export function TabView(props: TabViewProps) {
-  const { tabs, tabBar = {}, swipeable = true, keepAlive = false, onIndexChange } = props;
+  const { tabs, tabBar = {}, swipeable = true, keepAlive = false, keepNeighbours = true, onIndexChange } = props;
   const count = tabs.length;
   const clamp = useCallback((i: number) => Math.max(0, Math.min(count - 1, i)), [count]);
   const [ownIndex, setOwnIndex] = useState(() => clamp(props.initialIndex ?? 0));
@@ -148,7 +157,7 @@ export function TabView(props: TabViewProps) {
       (typeof keepAlive === 'function' ? keepAlive(i) : keepAlive) || (tabs[i] !== undefined && askedToKeep.has(tabs[i].key)),
     [keepAlive, askedToKeep, tabs],
   );
-  const mounted = mountedPages(built, current, kept);
+  const mounted = mountedPages(built, current, kept, keepNeighbours);
   // A page once unmounted is built afresh only when it is shown again, not as a neighbour.
   if (mounted.size !== built.size || [...mounted].some((i) => !built.has(i))) setBuilt(mounted);
 

@@ -39,7 +39,8 @@ export interface PagingOptions<T, K> {
    * in (also after an empty refresh). `asked` is the key just fetched, `items`
    * its records, `previous` the next key before it.
    * Page numbers: `(asked) => asked + 1`; a cursor: the last record's id, or
-   * `previous` when the page was empty.
+   * `previous` when the page was empty. `null` after a load: the list ends
+   * there ("没有更多了") until the next refresh.
    */
   nextKey: (asked: K, items: readonly T[], previous: K | null) => K | null;
   /** Shows a failed call (an error toast or banner; the list keeps its records). */
@@ -189,8 +190,9 @@ export class Pager<T, K> {
       return 'noMore';
     }
     this.next = this.options.nextKey(key, answer.items, this.next);
-    this.set({ running: null, items: [...(this.state.items ?? []), ...answer.items], lastLoad: new Date() });
-    return 'finished';
+    const ended = this.next === null;
+    this.set({ running: null, items: [...(this.state.items ?? []), ...answer.items], noMore: ended, lastLoad: new Date() });
+    return ended ? 'noMore' : 'finished';
   }
 
   private set(patch: Partial<PagingState<T>>): void {

@@ -7,19 +7,19 @@ import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from 
 import { useGoodsDetails } from '../../../providers/goods_provider';
 import { copyToClipboard } from '../../../utils/clipboard';
 import { showErrSnackBar, showInfoSnackBar, showInfoToast, usePageAlive, type BannerOwner } from '../../../utils/feedback';
-import { SaveImage, SaveImages } from '../../../utils/images';
+import { SAVING, SaveImage, SaveImages } from '../../../utils/images';
 import { GenerateLink, goBuy } from '../../../utils/link';
 import { useNav } from '../../../utils/navigation';
 import { shareText } from '../../../utils/share_text';
 import { BusyButton, useBusy } from '../../../widgets/busy_button';
 import { FadingCube } from '../../../widgets/fading_cube';
+import { GalleryDialog } from '../../../widgets/gallery_dialog';
 import { Loading } from '../../../widgets/loading';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { Carousel } from '../../../widgets/swiper';
 import './goods_detail_screen.css';
 
 export const OFF_SHELF = '商品已下架或者不在推广计划内';
-const SAVING = '保存中...';
 
 /** Opacity of the top bar's title at scroll offset `p` over a carousel `h` high. */
 export function titleOpacity(p: number, h: number): number {
@@ -195,17 +195,7 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
         ]}
         onDidDismiss={() => setShare(null)}
       />
-      <IonAlert
-        isOpen={askGallery}
-        cssClass="goods-gallery-dialog"
-        header="相册授权"
-        message="是否允许使用相册用于保存商品图片？"
-        buttons={[
-          { text: '拒绝', role: 'cancel', cssClass: 'goods-gallery-deny' },
-          { text: '允许', cssClass: 'goods-gallery-allow', handler: () => saveAll(goods, alive) },
-        ]}
-        onDidDismiss={() => setAskGallery(false)}
-      />
+      <GalleryDialog isOpen={askGallery} onAllow={() => void saveAll(goods, alive)} onDidDismiss={() => setAskGallery(false)} />
     </>
   );
 }

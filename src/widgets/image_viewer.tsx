@@ -1,0 +1,44 @@
+// A picture shown whole over the page, to be pinched larger and panned.
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import './image_viewer.css';
+
+export interface ImageViewerProps {
+  /** the picture shown; null: the viewer is closed */
+  src: string | null;
+  onClose: () => void;
+  /** smallest and largest pinch zoom, as multiples of the fitted size */
+  minZoom?: number;
+  maxZoom?: number;
+}
+
+/** The picture fitted to the screen; pinch (or double-tap) to zoom, drag to pan. */
+export function ImageViewer({ src, onClose, minZoom = 1, maxZoom = 3 }: ImageViewerProps) {
+  return (
+    <IonModal className="image-viewer" isOpen={src !== null} onDidDismiss={onClose}>
+      {src !== null && (
+        <Swiper
+          className="image-viewer-pages"
+          modules={[Zoom]}
+          zoom={{ minRatio: minZoom, maxRatio: maxZoom }}
+          // a lone picture: the touches pan it, they do not turn pages
+          resistanceRatio={0}
+          nested
+        >
+          <SwiperSlide>
+            <div className="swiper-zoom-container">
+              <img src={src} alt="" draggable={false} />
+            </div>
+          </SwiperSlide>
+        </Swiper>
+      )}
+      <IonButton className="image-viewer-close" fill="clear" aria-label="关闭" onClick={onClose}>
+        <IonIcon slot="icon-only" icon={closeOutline} />
+      </IonButton>
+    </IonModal>
+  );
+}
