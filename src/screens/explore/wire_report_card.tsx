@@ -5,6 +5,7 @@ import { COUPON_URL, ITEM_ID, wireReportTypeLabel, type WireReportItem, type Wir
 import { formatDateTime } from '../../utils/date_time';
 import type { BannerOwner } from '../../utils/feedback';
 import { buyReportGoods, copyWireReport, openReportCoupon } from '../../utils/wire_report';
+import { BusyButton } from '../../widgets/busy_button';
 import { NetImage } from '../../widgets/net_image';
 
 export interface WireReportCardProps {
@@ -19,9 +20,9 @@ export interface WireReportCardProps {
 function Line({ report, item, owner }: { report: WireReportModel; item: WireReportItem; owner: BannerOwner }) {
   if (item.mode === ITEM_ID) {
     return (
-      <button type="button" className="wire-report-line-button" onClick={() => void buyReportGoods(report, item, owner)}>
+      <BusyButton className="wire-report-line-button" onTap={() => buyReportGoods(report, item, owner)}>
         马上抢&gt;
-      </button>
+      </BusyButton>
     );
   }
   if (item.mode === COUPON_URL) {
@@ -57,9 +58,7 @@ export function WireReportCard({ report, owner, onView, onSave }: WireReportCard
         <button type="button" onClick={() => onSave(report.image)}>
           保存素材
         </button>
-        <button type="button" onClick={() => void copyWireReport(report, owner)}>
-          复制文案
-        </button>
+        <BusyButton onTap={() => copyWireReport(report, owner)}>复制文案</BusyButton>
       </footer>
     </article>
   );
