@@ -137,6 +137,18 @@ export const routeTable: RouteEntry[] = [
     screen: screen(() => import('./screens/member/cancel_screen'), 'CancelScreen'),
     guard: 'login',
   },
+  {
+    path: '/member/favorite',
+    name: 'favorite',
+    screen: screen(() => import('./screens/member/goods_entries_screen'), 'GoodsEntriesScreen'),
+    fixed: { kind: 'favourite' },
+  },
+  {
+    path: '/member/footprint',
+    name: 'footprint',
+    screen: screen(() => import('./screens/member/goods_entries_screen'), 'GoodsEntriesScreen'),
+    fixed: { kind: 'footprint' },
+  },
   { path: '/member/kf', name: 'kf', screen: screen(() => import('./screens/member/kefu_screen'), 'KeFuScreen') },
   { path: '/fans', name: 'fans', screen: screen(() => import('./screens/member/fans_screen'), 'FansScreen'), guard: 'login' },
   {

@@ -23,7 +23,7 @@ describe('search history', () => {
     const store = memoryStore();
     const notifier = await ready(store);
     for (const s of searches) notifier.getState().addHistory(s);
-    expect(notifier.getState().history).toEqual(history);
+    expect(notifier.getState().items).toEqual(history);
     await settle();
     expect(stored(store)).toEqual(history);
   });
@@ -33,7 +33,7 @@ describe('search history', () => {
     const notifier = await ready(store);
     notifier.getState().addHistory('');
     await settle();
-    expect(notifier.getState().history).toEqual([]);
+    expect(notifier.getState().items).toEqual([]);
     expect(store.data.has(HISTORY_KEY)).toBe(false);
   });
 
@@ -43,17 +43,17 @@ describe('search history', () => {
     for (const s of ['A', 'B', 'C']) first.getState().addHistory(s);
     first.getState().removeHistory('B');
     await settle();
-    expect((await ready(store)).getState().history).toEqual(['C', 'A']);
+    expect((await ready(store)).getState().items).toEqual(['C', 'A']);
 
     first.getState().clearHistory();
     await settle();
     expect(stored(store)).toEqual([]);
-    expect((await ready(store)).getState().history).toEqual([]);
+    expect((await ready(store)).getState().items).toEqual([]);
   });
 
   it('reads an unreadable stored value as no history', async () => {
     for (const raw of ['not json', '{"a":1}', '[1,2]']) {
-      expect((await ready(memoryStore({ [HISTORY_KEY]: raw }))).getState().history).toEqual([]);
+      expect((await ready(memoryStore({ [HISTORY_KEY]: raw }))).getState().items).toEqual([]);
     }
   });
 
@@ -66,10 +66,10 @@ describe('search history', () => {
     const notifier = createSearchHistoryNotifier(slow);
     notifier.getState().addHistory('old2');
     notifier.getState().addHistory('new');
-    expect(notifier.getState().history).toEqual(['new', 'old2']);
+    expect(notifier.getState().items).toEqual(['new', 'old2']);
     release();
     await settle();
-    expect(notifier.getState().history).toEqual(['new', 'old2', 'old1']);
+    expect(notifier.getState().items).toEqual(['new', 'old2', 'old1']);
     expect(stored(backing)).toEqual(['new', 'old2', 'old1']);
   });
 });

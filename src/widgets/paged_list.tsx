@@ -214,6 +214,8 @@ export interface PagedListProps<T> {
   before?: ReactNode;
   /** Class of the `IonContent` (e.g. its background). */
   className?: string;
+  /** Whether pulling down refreshes. Default true; a list the device holds has nothing to fetch. */
+  refreshable?: boolean;
 }
 
 /**
@@ -229,6 +231,7 @@ export function PagedList<T>({
   firstLoad,
   before,
   className,
+  refreshable = true,
 }: PagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
@@ -296,7 +299,7 @@ export function PagedList<T>({
 
   return (
     <IonContent ref={content} className={className ? `paged-content ${className}` : 'paged-content'}>
-      <RefreshHeader onRefresh={pullRefresh} lastRefresh={lastRefresh} disabled={running === 'load'} />
+      {refreshable && <RefreshHeader onRefresh={pullRefresh} lastRefresh={lastRefresh} disabled={running === 'load'} />}
       {before}
       <div className={`paged-body paged-body-${layout}${items?.length === 0 || firstFailed ? ' paged-body-fill' : ''}`}>
         {body}

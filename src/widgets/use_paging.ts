@@ -230,3 +230,17 @@ export function usePaging<T, K>(options: PagingOptions<T, K>): Paging<T> {
 export function pageNumbers(first = 1): Pick<PagingOptions<unknown, number>, 'firstKey' | 'initialNextKey' | 'nextKey'> {
   return { firstKey: first, initialNextKey: first, nextKey: (asked) => asked + 1 };
 }
+
+/** A list the device already holds, as the paged list takes it: one page, nothing more to load. */
+export function localPaging<T>(items: readonly T[] | null): Paging<T> {
+  return {
+    items,
+    noMore: true,
+    running: null,
+    firstFailed: false,
+    lastRefresh: null,
+    lastLoad: null,
+    refresh: () => Promise.resolve('skipped'),
+    load: () => Promise.resolve('skipped'),
+  };
+}

@@ -1,7 +1,17 @@
 // The member centre, the fourth main tab "我的": who is logged in, the wallet
 // balance and the ways into orders, profile and settings.
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { cardOutline, chevronForward, closeCircleOutline, personOutline, receiptOutline, settingsOutline, walletOutline } from 'ionicons/icons';
+import {
+  cardOutline,
+  chevronForward,
+  closeCircleOutline,
+  footstepsOutline,
+  personOutline,
+  receiptOutline,
+  settingsOutline,
+  starOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import { useMember, reloadMember, type MemberState } from '../../providers/member_provider';
 import { useNav } from '../../utils/navigation';
 import { Loading } from '../../widgets/loading';
@@ -17,6 +27,8 @@ const orderShortcuts = [
 const tools = [
   { label: '个人信息', route: '/member/profile', icon: personOutline },
   { label: '系统设置', route: '/member/settings', icon: settingsOutline },
+  { label: '我的收藏', route: '/member/favorite', icon: starOutline },
+  { label: '浏览足迹', route: '/member/footprint', icon: footstepsOutline },
 ] as const;
 
 function MemberHeader({ state }: { state: MemberState }) {

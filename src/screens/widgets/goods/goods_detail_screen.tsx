@@ -1,9 +1,11 @@
 // One goods in full: its pictures, prices, coupon and subsidy, shop and
 // description, with sharing and buying in the bottom bar.
 import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, downloadOutline } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { arrowBack, downloadOutline, star, starOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from '../../../models/goods_model';
+import { favourites, useIsFavourite } from '../../../providers/favourite_provider';
+import { footprints } from '../../../providers/footprint_provider';
 import { useGoodsDetails } from '../../../providers/goods_provider';
 import { copyToClipboard } from '../../../utils/clipboard';
 import { showErrSnackBar, showInfoSnackBar, showInfoToast, usePageAlive, type BannerOwner } from '../../../utils/feedback';
@@ -73,6 +75,11 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
   // The coupon block and the buy button make one link at a time between them.
   const buying = useBusy();
   const buy = () => goBuy(goods, alive);
+  const favourite = useIsFavourite(goods);
+
+  useEffect(() => footprints().getState().visit(goods), [goods]);
+
+  const _toggleFavourite = () => showInfoSnackBar(favourites().getState().toggle(goods) ? '已收藏' : '已取消收藏', alive);
 
   const _share = async () => {
     try {
@@ -106,9 +113,19 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
           <span className="goods-detail-title" style={{ opacity }}>
             商品详情
           </span>
-          <IonButton fill="clear" aria-label="保存图片" onClick={() => void saveAll(goods, alive)}>
-            <IonIcon slot="icon-only" icon={downloadOutline} />
-          </IonButton>
+          <span className="goods-detail-topbar-end">
+            <IonButton
+              fill="clear"
+              className={favourite ? 'goods-detail-favourite kept' : 'goods-detail-favourite'}
+              aria-label={favourite ? '取消收藏' : '收藏'}
+              onClick={_toggleFavourite}
+            >
+              <IonIcon slot="icon-only" icon={favourite ? star : starOutline} />
+            </IonButton>
+            <IonButton fill="clear" aria-label="保存图片" onClick={() => void saveAll(goods, alive)}>
+              <IonIcon slot="icon-only" icon={downloadOutline} />
+            </IonButton>
+          </span>
         </div>
 
         <Carousel

@@ -1,0 +1,75 @@
+import { test, expect, type Page } from './support/fixtures';
+import { agreed } from './support/app';
+
+const TB = { location: '/goods?source=TB&id=660000000001&sign=660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
+const TM = { location: '/goods?source=TM&id=670000000001&sign=670000000001', title: '栗鹿测试款 天猫316不锈钢保温杯大容量' };
+const JD = { location: '/goods?source=JD&id=100000000001&sign=100000000001', title: '栗鹿测试款 京东自营蓝牙耳机降噪' };
+
+const detail = (page: Page) => page.locator('.goods-detail');
+const cards = (page: Page) => page.locator('.entries-screen .goods-card-title');
+
+async function openGoods(page: Page, goods: { location: string; title: string }): Promise<void> {
+  await page.goto(goods.location);
+  await expect(detail(page).locator('.goods-detail-name')).toHaveText(goods.title);
+}
+
+test.beforeEach(async ({ page }) => {
+  await agreed(page);
+});
+
+test('a favourite set on the detail is in 我的收藏 after a reload, and gone after a confirmed 清空', async ({ page }) => {
+  await openGoods(page, TM);
+  await detail(page).getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.locator('.lilu-banner-info')).toHaveText('已收藏');
+  await expect(detail(page).getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+  await page.goto('/member/favorite');
+  await page.reload();
+  await expect(cards(page)).toHaveText([TM.title]);
+  // the card opens the current record of the goods
+  await cards(page).first().click();
+  await expect(detail(page).locator('.goods-detail-name')).toHaveText(TM.title);
+  await expect(detail(page).getByRole('button', { name: '取消收藏' })).toBeVisible();
+
+  await page.goto('/member/favorite');
+  await page.getByRole('button', { name: '清空' }).click();
+  await page.locator('.entries-clear-alert').getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('确定清空我的收藏吗？')).toBeHidden();
+  await expect(cards(page)).toHaveCount(1);
+  await page.getByRole('button', { name: '清空' }).click();
+  await page.locator('.entries-clear-alert').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('暂无收藏')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('暂无收藏')).toBeVisible();
+});
+
+test('taking the star off removes the favourite', async ({ page }) => {
+  await openGoods(page, TB);
+  await detail(page).getByRole('button', { name: '收藏', exact: true }).click();
+  await detail(page).getByRole('button', { name: '取消收藏' }).click();
+  await expect(page.locator('.lilu-banner-info').last()).toHaveText('已取消收藏');
+  await page.goto('/member/favorite');
+  await expect(page.getByText('暂无收藏')).toBeVisible();
+});
+
+test('浏览足迹 lists opened goods newest first, one entry per goods; holding a card removes it', async ({ page }) => {
+  for (const goods of [TB, TM, JD, TM]) await openGoods(page, goods);
+  await page.goto('/member/footprint');
+  await expect(cards(page)).toHaveText([TM.title, JD.title, TB.title]);
+  await expect(page.locator('.entry-time').first()).toHaveText(/^\d\d-\d\d \d\d:\d\d$/);
+
+  // from the member centre's tools card, after a restart
+  await page.goto('/');
+  await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.member-tools').getByRole('button', { name: '浏览足迹' }).click();
+  await expect(cards(page)).toHaveText([TM.title, JD.title, TB.title]);
+
+  await page.locator('.entry-cell').filter({ hasText: JD.title }).hover();
+  await page.mouse.down();
+  await expect(page.locator('.lilu-banner-info')).toHaveText('已删除');
+  await expect(cards(page)).toHaveText([TM.title, TB.title]);
+  await page.mouse.up();
+  // the hold opened nothing
+  await expect(page.locator('.entries-screen')).toBeVisible();
+  await expect(detail(page)).toHaveCount(0);
+});

@@ -1,0 +1,96 @@
+// The goods kept on the device, favourites or footprints, as the goods cards
+// of every grid: a tap opens the current record, holding a card removes it,
+// "清空" removes all after asking.
+import { IonAlert, IonButton, IonPage } from '@ionic/react';
+import { useState, type MouseEvent } from 'react';
+import type { GoodsEntryModel } from '../../models/goods_entry_model';
+import { favourites } from '../../providers/favourite_provider';
+import { footprints } from '../../providers/footprint_provider';
+import { useGoodsEntries, type AnyGoodsEntryList } from '../../providers/goods_entry_list';
+import { formatDateTime } from '../../utils/date_time';
+import { showInfoSnackBar, usePageAlive } from '../../utils/feedback';
+import { useLongPress } from '../../widgets/long_press';
+import { PagedList } from '../../widgets/paged_list';
+import { localPaging } from '../../widgets/use_paging';
+import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { TopBar } from '../widgets/top_bar';
+import './goods_entries_screen.css';
+
+interface EntriesKind {
+  title: string;
+  list: () => AnyGoodsEntryList;
+  empty: string;
+  clearQuestion: string;
+  /** the card carries the time it was kept */
+  timed: boolean;
+}
+
+const kinds = {
+  favourite: { title: '我的收藏', list: favourites, empty: '暂无收藏', clearQuestion: '确定清空我的收藏吗？', timed: false },
+  footprint: { title: '浏览足迹', list: footprints, empty: '暂无浏览足迹', clearQuestion: '确定清空浏览足迹吗？', timed: true },
+} satisfies Record<string, EntriesKind>;
+
+export type EntriesKindName = keyof typeof kinds;
+
+function EntryCell({ entry, timed, onHold }: { entry: GoodsEntryModel; timed: boolean; onHold: (entry: GoodsEntryModel) => void }) {
+  const press = useLongPress(() => () => onHold(entry));
+  // the click that ends a hold is no tap on the card
+  const swallowHeld = (e: MouseEvent) => {
+    if (press.held()) e.stopPropagation();
+  };
+  return (
+    <div className="entry-cell" {...press.handlers} onClickCapture={swallowHeld}>
+      <GoodsItemScreen goods={entry.goods} />
+      {timed && <span className="entry-time">{formatDateTime(entry.time).slice(5, 16)}</span>}
+    </div>
+  );
+}
+
+export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
+  const { title, list, empty, clearQuestion, timed } = kinds[kind];
+  const entries = useGoodsEntries(list());
+  const alive = usePageAlive();
+  const [asking, setAsking] = useState(false);
+
+  const remove = (entry: GoodsEntryModel) => {
+    list().getState().remove(entry.goods);
+    showInfoSnackBar('已删除', alive);
+  };
+  const clear = () => {
+    list().getState().clear();
+    showInfoSnackBar('已清空', alive);
+  };
+
+  return (
+    <IonPage className="entries-screen" data-route-name={kind}>
+      <TopBar
+        title={title}
+        end={
+          <IonButton className="entries-clear" disabled={!entries?.length} onClick={() => setAsking(true)}>
+            清空
+          </IonButton>
+        }
+      />
+      <PagedList
+        paging={localPaging(entries)}
+        layout="grid"
+        refreshable={false}
+        emptyText={empty}
+        className="goods-paging"
+        itemKey={(e) => `${e.goods.source}/${e.goods.goodsId}`}
+        before={entries?.length ? <p className="entries-hint">长按商品可删除</p> : undefined}
+        renderItem={(entry) => <EntryCell entry={entry} timed={timed} onHold={remove} />}
+      />
+      <IonAlert
+        isOpen={asking}
+        cssClass="entries-clear-alert"
+        header={clearQuestion}
+        buttons={[
+          { text: '取消', role: 'cancel' },
+          { text: '确定', cssClass: 'entries-clear-confirm', handler: clear },
+        ]}
+        onDidDismiss={() => setAsking(false)}
+      />
+    </IonPage>
+  );
+}
