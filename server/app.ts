@@ -9,6 +9,7 @@ import { devRoutes } from './dev/routes';
 import { jsonResponse } from './envelope';
 import { createSmsStore } from './sms';
 import { aboutRoutes } from './routes/about';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
@@ -24,7 +25,7 @@ import { walletDevRoutes, walletRoutes } from './routes/wallet';
 import { wireReportPageRoutes, wireReportRoutes } from './routes/wire_report';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, registerRoutes, orderRoutes, walletRoutes, wireReportRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, accountRoutes, registerRoutes, orderRoutes, walletRoutes, wireReportRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
 const outsideModules: RouteModule[] = [imageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes, wireReportPageRoutes];

@@ -1,35 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { REFRESH_TTL_SECONDS, accessTtlFromEnv } from './member_repo';
-import { numText, readJson, testApp, type Answer } from './test_support';
+import { apiClient as client, numText } from './test_support';
 
 const PHONE = '13800138000';
-
-function clock(start = 1_700_000_000) {
-  let t = start;
-  return { now: () => t, pass: (s: number) => (t += s) };
-}
-
-function client(mode = 'test') {
-  const time = clock();
-  const { app, db } = testApp(mode, time.now);
-  const call = async <T = unknown>(method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = {};
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    if (token !== undefined) headers.token = token;
-    const res = await app.request(`/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-    return { status: res.status, answer: await readJson<Answer<T>>(res) };
-  };
-  const smsCode = async (phone: string) => ((await (await app.request(`/__dev/sms/${phone}`)).json()) as { code: string }).code;
-  const login = async (phone = PHONE) => {
-    await call('POST', '/auth/sms/public/Login', { Phone: phone });
-    const { answer } = await call<{ AccessToken: string; RefreshToken: string }>('POST', '/auth/login_code', {
-      Phone: phone,
-      SmsCode: await smsCode(phone),
-    });
-    return answer.data;
-  };
-  return { app, db, time, call, smsCode, login };
-}
 
 describe('login by SMS code', () => {
   it('creates a member on the first login and answers every member key with its type', async () => {

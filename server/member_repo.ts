@@ -70,6 +70,9 @@ function newInviteCode(db: DB): string {
   }
 }
 
+/** The member number shown to people, derived from the id. */
+export const memberNumber = (id: number) => String(100000 + id);
+
 export function memberIdByPhone(db: DB, phone: string): number | undefined {
   return db.prepare('SELECT id FROM members WHERE phone = ? AND cancelled_at IS NULL').pluck().get(phone) as number | undefined;
 }
@@ -114,7 +117,7 @@ export function memberJson(db: DB, memberId: number): Record<string, unknown> | 
     .get(memberId, WalletMode.withdrawal, WalletStatus.pending) as number;
   return {
     ID: String(m.id),
-    Number: String(100000 + m.id),
+    Number: memberNumber(m.id),
     Phone: m.phone,
     Nickname: m.nickname,
     Avatar: m.avatar,
@@ -129,4 +132,36 @@ export function memberJson(db: DB, memberId: number): Record<string, unknown> | 
     RealName: wallet.realName,
     Alipay: wallet.alipay,
   };
+}
+
+/** The phone of a live member (the caller has authenticated it). */
+export function memberPhone(db: DB, memberId: number): string {
+  return db.prepare('SELECT phone FROM members WHERE id = ?').pluck().get(memberId) as string;
+}
+
+export function setNickname(db: DB, memberId: number, nickname: string): void {
+  db.prepare('UPDATE members SET nickname = ? WHERE id = ?').run(nickname, memberId);
+}
+
+export function setPhone(db: DB, memberId: number, phone: string): void {
+  db.prepare('UPDATE members SET phone = ? WHERE id = ?').run(phone, memberId);
+}
+
+/**
+ * Deletes the member with everything that is theirs. Only a row without any
+ * personal data stays behind, so that the id is never given to anyone else;
+ * their invitees stay, without an inviter. The phone is free again, so its
+ * next login is a new member.
+ */
+export function deleteMember(db: DB, memberId: number, now: number): void {
+  db.transaction(() => {
+    for (const table of ['tokens', 'wallet_records', 'orders', 'clicks', 'wallets']) {
+      db.prepare(`DELETE FROM ${table} WHERE member_id = ?`).run(memberId);
+    }
+    db.prepare('UPDATE members SET inviter_id = NULL WHERE inviter_id = ?').run(memberId);
+    db.prepare(
+      `UPDATE members SET phone = 'cancelled:' || id, nickname = '', avatar = '', birthday = '', inviter_id = NULL,
+       cancelled_at = ? WHERE id = ?`,
+    ).run(now, memberId);
+  })();
 }

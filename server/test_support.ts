@@ -33,3 +33,33 @@ export async function readJson<T>(res: Response): Promise<T> {
 
 export const numText = (v: unknown): string | undefined =>
   isLosslessNumber(v) ? (v as LosslessNumber).value : undefined;
+
+/** A clock that stands still until the test moves it. */
+export function clock(start = 1_700_000_000) {
+  let t = start;
+  return { now: () => t, pass: (s: number) => (t += s) };
+}
+
+/** An app on a fresh store with its own clock, and calls to its API as the app makes them. */
+export function apiClient(mode = 'test') {
+  const time = clock();
+  const { app, db } = testApp(mode, time.now);
+  const call = async <T = unknown>(method: string, path: string, body?: unknown, token?: string) => {
+    const headers: Record<string, string> = {};
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token !== undefined) headers.token = token;
+    const res = await app.request(`/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    return { status: res.status, answer: await readJson<Answer<T>>(res) };
+  };
+  const smsCode = async (phone: string) => ((await (await app.request(`/__dev/sms/${phone}`)).json()) as { code: string }).code;
+  /** logs `phone` in (registering it on first login); gives the token pair */
+  const login = async (phone = '13800138000') => {
+    await call('POST', '/auth/sms/public/Login', { Phone: phone });
+    const { answer } = await call<{ AccessToken: string; RefreshToken: string }>('POST', '/auth/login_code', {
+      Phone: phone,
+      SmsCode: await smsCode(phone),
+    });
+    return answer.data;
+  };
+  return { app, db, time, call, smsCode, login };
+}

@@ -12,3 +12,12 @@ export const queryClient = new QueryClient({
     mutations: { retry: false },
   },
 });
+
+/** Options of a holder loaded once per run: never reloaded by itself, and a failure held too until the next start. */
+export const loadedOncePerRun = {
+  staleTime: Infinity,
+  gcTime: Infinity,
+  retry: false,
+  retryOnMount: false,
+  refetchOnMount: false,
+} as const;

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { authenticate, tokenOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { accessTtlFromEnv, createMember, issueTokens, memberIdByPhone, revokeAccess, rotateTokens } from '../member_repo';
+import { accessTtlFromEnv, createMember, issueTokens, memberIdByPhone, memberPhone, revokeAccess, rotateTokens } from '../member_repo';
 
 const phonePattern = /^1\d{10}$/;
 const publicTypes = new Set(['Login', 'Register', 'BindPhone']);
@@ -39,9 +39,17 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const who = authenticate(c, ctx);
     if (who instanceof Response) return who;
     if (!privateTypes.has(type)) return fail('不支持的验证码类型');
-    const phone = ctx.db.prepare('SELECT phone FROM members WHERE id = ?').pluck().get(who.memberId) as string;
-    ctx.sms.issueCode(phone, type);
+    ctx.sms.issueCode(memberPhone(ctx.db, who.memberId), type);
     return ok(null);
+  });
+
+  // Proves the member holds the current number before a phone change; the
+  // code stays usable, since the change itself checks it again.
+  api.post('/auth/sms/check/private/BindPhone', async (c) => {
+    const who = authenticate(c, ctx);
+    if (who instanceof Response) return who;
+    const code = text((await bodyOf(c)).Code);
+    return ok(ctx.sms.checkCode(memberPhone(ctx.db, who.memberId), 'BindPhone', code) === 'ok');
   });
 
   api.post('/auth/login_code', async (c) => {
@@ -64,6 +72,8 @@ export const authRoutes: RouteModule = (api, ctx) => {
     return pair ? ok(pair) : fail('登录已过期，请重新登录', 401);
   });
 
+  // Ends this login: the access token and the refresh token issued with it
+  // both stop working. Logging out twice is no error.
   api.post('/auth/logout', (c) => {
     const token = tokenOf(c);
     if (token !== '') revokeAccess(ctx.db, token, ctx.now());

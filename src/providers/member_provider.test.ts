@@ -3,7 +3,9 @@ import { MemberModel } from '../models/member_model';
 import { queryClient } from '../query_client';
 import { HTTP, type HttpResponse } from '../utils/http';
 import { parseJson, RecordError } from '../utils/json';
-import { AuthProvider, MemberProvider, reloadMember } from './member_provider';
+import { memoryStore } from '../platform/seam';
+import { getAccessToken, saveToken } from '../utils/tokens';
+import { AuthProvider, MemberProvider, forgetMember, reloadMember } from './member_provider';
 
 const memberJson = (over: Record<string, string> = {}) => {
   const keys: Record<string, string> = {
@@ -130,5 +132,25 @@ describe('member state', () => {
     await newest;
     await settle();
     expect(MemberProvider.read().status).toBe('failed');
+  });
+
+  it('forgetting the member drops the tokens and the record at once, then reloads', async () => {
+    const store = memoryStore();
+    globalThis.__liluPlatform = { credentials: store };
+    await saveToken('access', 'refresh');
+    const first = reloadMember();
+    answers[0].resolve(envelope(0, memberJson()));
+    await first;
+
+    const forgotten = forgetMember();
+    await settle();
+    expect(await getAccessToken()).toBe('');
+    expect([...store.data.keys()]).toEqual([]);
+    expect(AuthProvider.read()).toBe(false);
+    expect(answers).toHaveLength(2);
+    answers[1].resolve(envelope(1, 'null'));
+    await forgotten;
+    expect(MemberProvider.read().status).toBe('failed');
+    globalThis.__liluPlatform = undefined;
   });
 });

@@ -3,10 +3,11 @@
 // lives for the run; a reload keeps showing the previous outcome until it ends.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { MemberModel } from '../models/member_model';
-import { queryClient } from '../query_client';
+import { loadedOncePerRun, queryClient } from '../query_client';
 import { Api } from '../utils/api';
 import { HTTP, readRecordLoad } from '../utils/http';
 import { readRecord, str } from '../utils/json';
+import { clearTokens } from '../utils/tokens';
 
 /** `code` is not looked at: a member that cannot be read is a failed load. */
 export async function loadMember(): Promise<MemberModel> {
@@ -20,10 +21,8 @@ export async function loadFeedback(): Promise<string> {
 }
 
 // A failure is held too: a screen that starts watching does not load again.
-const once = { staleTime: Infinity, gcTime: Infinity, retry: false, retryOnMount: false, refetchOnMount: false } as const;
-
-const memberQuery = queryOptions({ queryKey: ['MemberProvider'] as const, queryFn: loadMember, ...once });
-const feedbackQuery = queryOptions({ queryKey: ['FeedbackProvider'] as const, queryFn: loadFeedback, ...once });
+const memberQuery = queryOptions({ queryKey: ['MemberProvider'] as const, queryFn: loadMember, ...loadedOncePerRun });
+const feedbackQuery = queryOptions({ queryKey: ['FeedbackProvider'] as const, queryFn: loadFeedback, ...loadedOncePerRun });
 
 /** What a screen sees of the member. */
 export type MemberState =
@@ -54,6 +53,19 @@ export async function reloadMember(): Promise<void> {
     return;
   }
   await queryClient.refetchQueries({ queryKey: memberQuery.queryKey, exact: true, type: 'all' }, { cancelRefetch: true });
+}
+
+/**
+ * Ends the login on this device once the service has ended it (logout, or a
+ * cancelled account): the stored tokens go, the member record is dropped at
+ * once, and the reload that follows, sent without a token, settles the
+ * logged-out state. Keeping the tokens would leave the member logged in, or
+ * have every later request renew a login that no longer exists.
+ */
+export async function forgetMember(): Promise<void> {
+  await clearTokens();
+  queryClient.getQueryCache().find({ queryKey: memberQuery.queryKey, exact: true })?.reset();
+  await MemberProvider.settled();
 }
 
 export const MemberProvider = {

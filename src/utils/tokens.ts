@@ -25,6 +25,12 @@ export async function saveToken(accessToken: string, refreshToken: string): Prom
   await credentials.set(REFRESH_TOKEN, refreshToken);
 }
 
+/** Forgets both tokens: the next requests go without token headers. */
+export async function clearTokens(): Promise<void> {
+  await credentials.remove(ACCESS_TOKEN);
+  await credentials.remove(REFRESH_TOKEN);
+}
+
 /** The stored access token, or '' when none is stored. */
 export async function getAccessToken(): Promise<string> {
   return (await credentials.get(ACCESS_TOKEN)) ?? '';

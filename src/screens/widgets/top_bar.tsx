@@ -2,7 +2,7 @@
 // page, and an optional button at the right.
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useNav } from '../../utils/navigation';
 import './top_bar.css';
 
@@ -14,19 +14,31 @@ export interface TopBarProps {
   tone?: 'light' | 'red';
   /** the button at the right */
   end?: ReactNode;
+  /** the back arrow's colour when it is not the bar's own (a grey or red arrow on a white bar) */
+  backColor?: string;
+  /** the title's colour and weight when they are not the bar's own */
+  titleStyle?: CSSProperties;
 }
 
-export function TopBar({ title, back = 'arrow', tone = 'light', end }: TopBarProps) {
+export function TopBar({ title, back = 'arrow', tone = 'light', end, backColor, titleStyle }: TopBarProps) {
   const nav = useNav();
   return (
     <IonHeader className={`top-bar top-bar-${tone} ion-no-border`}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label={back === 'close' ? '关闭' : '返回'} onClick={() => nav.pop()}>
+          <IonButton
+            aria-label={back === 'close' ? '关闭' : '返回'}
+            style={backColor ? ({ '--color': backColor } as CSSProperties) : undefined}
+            onClick={() => nav.pop()}
+          >
             <IonIcon slot="icon-only" icon={back === 'close' ? close : arrowBack} />
           </IonButton>
         </IonButtons>
-        {title && <IonTitle className="top-bar-title">{title}</IonTitle>}
+        {title && (
+          <IonTitle className="top-bar-title" style={titleStyle}>
+            {title}
+          </IonTitle>
+        )}
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -1,0 +1,53 @@
+// The app's small centred dialog: a title, its content and a row of buttons
+// spread apart. A tap outside closes it, except while a request of the dialog
+// runs; the system back closes it.
+import { IonModal } from '@ionic/react';
+import type { ReactNode } from 'react';
+import './dialog.css';
+
+export interface DialogProps {
+  isOpen: boolean;
+  /** asked to close: a tap outside, the system back */
+  onClose: () => void;
+  title: ReactNode;
+  /** `red`: the red accent title of a warning */
+  titleTone?: 'plain' | 'red';
+  children: ReactNode;
+  /** the buttons, spread apart along the bottom */
+  actions: ReactNode;
+  /** a request of the dialog runs: a tap outside does not close it */
+  busy?: boolean;
+  className?: string;
+}
+
+export function Dialog({ isOpen, onClose, title, titleTone = 'plain', children, actions, busy = false, className }: DialogProps) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className={`lilu-dialog${className ? ` ${className}` : ''}`}
+      backdropDismiss={!busy}
+      onDidDismiss={onClose}
+    >
+      <div className="lilu-dialog-body" role="dialog" aria-label={typeof title === 'string' ? title : undefined}>
+        <h2 className={`lilu-dialog-title ${titleTone}`}>{title}</h2>
+        <div className="lilu-dialog-content">{children}</div>
+        <div className="lilu-dialog-actions">{actions}</div>
+      </div>
+    </IonModal>
+  );
+}
+
+export interface DialogButtonProps {
+  /** `grey`/`red`: a text button; `soft`: red text on light grey; `solid`: white text on red */
+  tone: 'grey' | 'red' | 'soft' | 'solid';
+  onTap: () => void;
+  children: ReactNode;
+}
+
+export function DialogButton({ tone, onTap, children }: DialogButtonProps) {
+  return (
+    <button type="button" className={`lilu-dialog-button ${tone}`} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
