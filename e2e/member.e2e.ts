@@ -1,9 +1,6 @@
 import { test, expect, Service, type Page } from './support/fixtures';
-import { agreed } from './support/app';
+import { agreed, banner, screen } from './support/app';
 import { loginAs, memberApi } from './support/session';
-
-const screen = (page: Page, name: string) => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden):not(.ion-page-hidden *)`);
-const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasText: text });
 
 /** The login screen as a logged-out user reaches it: the 我的 tab's "登录 / 注册". */
 async function openLogin(page: Page) {

@@ -1,9 +1,7 @@
 import { test, expect, Service, type Page } from './support/fixtures';
-import { agreed } from './support/app';
+import { agreed, banner, screen } from './support/app';
 import { loginAs, memberApi, type Tokens } from './support/session';
 
-const screen = (page: Page, name: string) => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden):not(.ion-page-hidden *)`);
-const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasText: text });
 const shot = (name: string) => `e2e/.artifacts/shots/road_${name}.png`;
 
 /** The fixed Tmall goods: its subsidy is 2.00. */

@@ -11,3 +11,10 @@ export async function open(page: Page, location: string): Promise<void> {
   await page.goto(location);
   await page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)').first().waitFor();
 }
+
+/** The shown page of a screen (its `data-screen`), not one hidden under it. */
+export const screen = (page: Page, name: string) =>
+  page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden):not(.ion-page-hidden *)`);
+
+/** A top banner with the text. */
+export const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasText: text });

@@ -3,6 +3,7 @@
 // runs; the system back closes it.
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { BusyButton, type Busy } from './busy_button';
 import './dialog.css';
 
 export interface DialogProps {
@@ -40,14 +41,17 @@ export function Dialog({ isOpen, onClose, title, titleTone = 'plain', children, 
 export interface DialogButtonProps {
   /** `grey`/`red`: a text button; `soft`: red text on light grey; `solid`: white text on red */
   tone: 'grey' | 'red' | 'soft' | 'solid';
-  onTap: () => void;
+  /** the action; with `busy`, the button is busy until the promise it gives has settled */
+  onTap: () => unknown;
+  /** the dialog's request, shared with the `Dialog` */
+  busy?: Busy;
   children: ReactNode;
 }
 
-export function DialogButton({ tone, onTap, children }: DialogButtonProps) {
+export function DialogButton({ tone, onTap, busy, children }: DialogButtonProps) {
   return (
-    <button type="button" className={`lilu-dialog-button ${tone}`} onClick={onTap}>
+    <BusyButton className={`lilu-dialog-button ${tone}`} onTap={onTap} busy={busy}>
       {children}
-    </button>
+    </BusyButton>
   );
 }

@@ -1,3 +1,33 @@
-import { placeholder } from '../placeholder';
+// 客服: the customer-service WeChat account, copied with one tap.
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { copyOutline, logoWechat } from 'ionicons/icons';
+import { config } from '../../config';
+import { copyToClipboard } from '../../utils/clipboard';
+import { showSnackBar } from '../../utils/feedback';
+import { TopBar } from '../widgets/top_bar';
+import './kefu_screen.css';
 
-export const KeFuScreen = placeholder('kf');
+const COPIED_MS = 4000;
+
+async function _copy(): Promise<void> {
+  await copyToClipboard(config.kefuWechat);
+  showSnackBar('复制成功', COPIED_MS);
+}
+
+export function KeFuScreen() {
+  return (
+    <IonPage className="kefu-page" data-screen="kf">
+      <TopBar title="客服" />
+      <IonContent>
+        <div className="kefu-row">
+          <IonIcon icon={logoWechat} className="kefu-wechat" aria-hidden="true" />
+          <span className="kefu-id">微信客服：{config.kefuWechat}</span>
+          <button type="button" className="kefu-copy" aria-label="复制微信号" onClick={() => void _copy()}>
+            <IonIcon icon={copyOutline} />
+          </button>
+        </div>
+        <img className="kefu-picture" src="/assets/images/kf.svg" alt="添加客服微信" />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,3 +1,114 @@
-import { placeholder } from '../placeholder';
+// 设置: the system permissions, cache, update check, feedback and about
+// tiles, and logging out while a member is logged in.
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { forgetMember, reloadMember, useAuth, useFeedback } from '../../providers/member_provider';
+import { failureText } from '../../utils/exception';
+import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { logout } from '../../utils/member';
+import { nav } from '../../utils/navigation';
+import { checkUpdate, openSystemSettings } from '../../utils/system';
+import { useBusy } from '../../widgets/busy_button';
+import { Dialog, DialogButton } from '../../widgets/dialog';
+import { ArrowTile } from '../widgets/arrow_tile';
+import { TopBar } from '../widgets/top_bar';
+import './settings_screen.css';
 
-export const SettingsScreen = placeholder('settings');
+type Feedback = ReturnType<typeof useFeedback>;
+
+interface TileContext {
+  owner: BannerOwner;
+  feedback: Feedback;
+}
+
+/** The tiles in order; a new setting is one more row here. */
+const tiles: { title: string; tap: (ctx: TileContext) => void }[] = [
+  { title: '系统权限管理', tap: () => void openSystemSettings() },
+  { title: '清除缓存', tap: ({ owner }) => showInfoSnackBar('清除成功', owner) },
+  { title: '检查更新', tap: ({ owner }) => checkUpdate(owner) },
+  { title: '意见反馈', tap: ({ owner, feedback }) => _feedback(owner, feedback) },
+  { title: '关于我们', tap: () => void nav.push('/about') },
+];
+
+function _feedback(owner: BannerOwner, feedback: Feedback): void {
+  if (feedback.isPending) showInfoSnackBar('正在加载', owner);
+  else if (feedback.isError) showErrSnackBar(failureText(feedback.error), owner);
+  else void nav.push(`/about/feedback?url=${encodeURIComponent(feedback.data)}`);
+}
+
+/**
+ * Logs out at the service. An accepted logout also forgets the tokens and the
+ * member here (which reloads the member); otherwise the member is reloaded
+ * as it stands.
+ */
+async function _logout(owner: BannerOwner): Promise<void> {
+  let accepted = false;
+  try {
+    await logout();
+    accepted = true;
+  } catch (e) {
+    showErrSnackBar(failureText(e), owner);
+  }
+  await (accepted ? forgetMember() : reloadMember());
+}
+
+function LogoutDialog({ isOpen, onClose, owner }: { isOpen: boolean; onClose: () => void; owner: BannerOwner }) {
+  const busy = useBusy();
+  return (
+    <Dialog
+      isOpen={isOpen}
+      onClose={onClose}
+      title="退出登录"
+      busy={busy.busy}
+      actions={
+        <>
+          <DialogButton tone="grey" onTap={onClose}>
+            取消
+          </DialogButton>
+          <DialogButton
+            tone="red"
+            busy={busy}
+            onTap={async () => {
+              await _logout(owner);
+              onClose();
+            }}
+          >
+            确定
+          </DialogButton>
+        </>
+      }
+    >
+      <p className="settings-logout-text">确定要退出登录吗？</p>
+    </Dialog>
+  );
+}
+
+export function SettingsScreen() {
+  const alive = usePageAlive();
+  const loggedIn = useAuth();
+  const feedback = useFeedback();
+  const [asking, setAsking] = useState(false);
+
+  return (
+    <IonPage className="settings-page" data-screen="settings">
+      <TopBar
+        title="设置"
+        end={
+          loggedIn && (
+            <IonButton className="settings-logout" onClick={() => setAsking(true)}>
+              退出登录
+            </IonButton>
+          )
+        }
+      />
+      <IonContent>
+        {tiles.map((tile) => (
+          <div key={tile.title} className="settings-tile">
+            <ArrowTile title={tile.title} onTap={() => tile.tap({ owner: alive, feedback })} />
+          </div>
+        ))}
+      </IonContent>
+      <LogoutDialog isOpen={asking} onClose={() => setAsking(false)} owner={alive} />
+    </IonPage>
+  );
+}

@@ -28,7 +28,7 @@ export function TopBar({ title, back = 'arrow', tone = 'light', end, backColor, 
         <IonButtons slot="start">
           <IonButton
             aria-label={back === 'close' ? '关闭' : '返回'}
-            style={backColor ? ({ '--color': backColor } as CSSProperties) : undefined}
+            style={backColor ? ({ '--ion-toolbar-color': backColor } as CSSProperties) : undefined}
             onClick={() => nav.pop()}
           >
             <IonIcon slot="icon-only" icon={back === 'close' ? close : arrowBack} />
