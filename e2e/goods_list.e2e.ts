@@ -218,6 +218,21 @@ test.describe('paging', () => {
     expect((await pagesAsked(service)).slice(0, 3)).toEqual(['Page=1', 'Page=2', 'Page=2']);
   });
 
+  test('at the end of the list a failed load is tried again by pulling up once more', async ({ page, service }) => {
+    await open(page, '/wph');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    await service.fault({ path: '/goods/list', status: 500, body: 'oops' });
+    await scroll(page);
+    await expect(page.locator('.lilu-toast')).toContainText('status code of 500');
+    await page.waitForTimeout(500);
+    expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=2']);
+
+    await drag(page, 195, 600, 300);
+    await expect.poll(() => pagesAsked(service)).toEqual(['Page=1', 'Page=2', 'Page=2']);
+    // page 2 came in: the grid holds more than the first 40 goods
+    await expect(shown(page).locator('.paged-grid-cell[data-index="40"]')).toBeAttached();
+  });
+
   test('cards are built only for the cells in view, also after 2,000 goods', async ({ page, service }) => {
     const twoHundred = envelope(`[${Array.from({ length: 200 }, (_, i) => goodsJson(i)).join(',')}]`);
     await service.fault({ path: '/goods/list', body: twoHundred, times: 10 });

@@ -155,6 +155,45 @@ test.describe('search screen', () => {
     await expect(chips(page)).toHaveCount(0);
     await expect.poll(() => storedHistory(page)).toBe('[]');
   });
+
+  test('releasing a held chip taps nothing: not the chip that slid into its place', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.search', '["保温杯","连衣裙","耳机"]'));
+    await open(page, '/search');
+    await field(page).fill('');
+    const box = (await chips(page).first().boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const at = [{ x: box.x + 8, y: box.y + box.height / 2 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
+    await expect(chips(page)).toHaveText(['连衣裙', '耳机']);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    await expect(field(page)).toHaveValue('');
+    await expect(chips(page)).toHaveText(['连衣裙', '耳机']);
+
+    // the same with a mouse; and the next tap is a tap again
+    await chips(page).first().hover();
+    await page.mouse.down();
+    await expect(chips(page)).toHaveText(['耳机']);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await expect(field(page)).toHaveValue('');
+    await chips(page).first().click();
+    await expect(field(page)).toHaveValue('耳机');
+  });
+
+  test('coming back from a result\'s goods leaves the focus where it was, not in the field', async ({ page }) => {
+    await open(page, '/search');
+    await expect(field(page)).toBeFocused();
+    await search(page, '栗鹿测试款');
+    const card = page.locator('.goods-card', { hasText: '栗鹿测试款' }).first();
+    await card.click();
+    await expect(page.locator('.goods-detail-buy')).toBeVisible();
+    await page.goBack();
+    await expect(card).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(field(page)).not.toBeFocused();
+    await expect(card).toBeVisible();
+  });
 });
 
 test.describe('link parsing screen', () => {

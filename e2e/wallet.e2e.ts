@@ -179,6 +179,27 @@ test.describe('wallet records', () => {
     ]);
   });
 
+  test('a failure reason too long for its row is cut, and tapping the row shows it whole', async ({ page, service }) => {
+    const reason = '支付宝账户未实名认证或已被冻结，请完成认证后重新提交';
+    await service.fault({ path: '/wallet/list', body: answer(record('89', 1, 2, reason), record('88', 2, 1)) });
+    const records = await openRecords(page, service, '13780000012');
+    const state = records.locator('.wallet-record[data-record="89"] .wallet-record-state');
+    await expect(state).toHaveText(`失败:${reason}`);
+    const cut = () => state.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+    expect(await cut()).toBe(true);
+
+    await records.locator('.wallet-record[data-record="89"]').click();
+    expect(await cut()).toBe(false);
+    await expect(state).toBeInViewport({ ratio: 1 });
+    // the row below moved down, nothing overlaps it
+    const [a, b] = await Promise.all(
+      ['89', '88'].map(async (id) => (await records.locator(`.wallet-record[data-record="${id}"]`).boundingBox())!),
+    );
+    expect(b.y).toBeGreaterThanOrEqual(a.y + a.height);
+    await records.locator('.wallet-record[data-record="89"]').click();
+    expect(await cut()).toBe(true);
+  });
+
   test('an empty first page shows 暂无数据 and no message; a failed one shows the error toast', async ({ page, service }) => {
     await page.addInitScript(() => (window.__liluPlatform = {}));
     const records = await openRecords(page, service, '13780000008');
@@ -221,6 +242,29 @@ test.describe('Alipay binding', () => {
     await bind.getByRole('button', { name: '确定绑定' }).click();
     await expect(banner(page, '请填写完整信息')).toBeVisible();
     expect(await service.requests('/member/bind_alipay')).toHaveLength(0);
+  });
+
+  test('every label stands clear of its field, and the fields of a card line up', async ({ page, service }) => {
+    const { bind } = await openBinding(page, service, '13780000013');
+    for (const card of await bind.locator('.bind-card').all()) {
+      const rows = await card.locator('.bind-row').evaluateAll((els) =>
+        els.map((row) => {
+          const label = row.querySelector('.bind-row-label')!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          return {
+            textRight: range.getBoundingClientRect().right,
+            labelRight: label.getBoundingClientRect().right,
+            fieldLeft: row.querySelector('input')!.getBoundingClientRect().left,
+          };
+        }),
+      );
+      for (const row of rows) {
+        expect(row.textRight).toBeLessThanOrEqual(row.labelRight + 0.5);
+        expect(row.fieldLeft).toBeGreaterThanOrEqual(row.labelRight);
+      }
+      expect(new Set(rows.map((r) => Math.round(r.fieldLeft))).size).toBe(1);
+    }
   });
 
   test('binds with the code sent to the member, then the wallet shows the account', async ({ page, service }) => {

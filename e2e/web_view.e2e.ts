@@ -91,6 +91,42 @@ test('refresh loads the page again', async ({ page, service }) => {
   await expect(inFrame(page).locator('#coupon')).toBeVisible();
 });
 
+test('refresh after following a link reloads the page shown, not the first address', async ({ page, service }) => {
+  await page.goto(webLocation(landing(service.origin), '领券'));
+  await inFrame(page).locator('#details').click();
+  await expect(inFrame(page).locator('.p')).toHaveText('￥29.9');
+  const shownPage = () => pageLoads(service, '/h5/goods/TB/660000000001');
+  expect(await shownPage()).toBe(1);
+  await web(page).getByRole('button', { name: '刷新' }).click();
+  await expect.poll(shownPage).toBe(2);
+  await expect(inFrame(page).locator('.p')).toHaveText('￥29.9');
+  // the history buttons still step through the same pages
+  await web(page).getByRole('button', { name: '后退' }).click();
+  await expect(inFrame(page).locator('#coupon')).toBeVisible();
+});
+
+test.describe('the title stands in the middle of the bar', () => {
+  for (const [kind, location] of [
+    ['general', '/about/privacy'],
+    ['goods', `/goods/web?url=${encodeURIComponent('http://127.0.0.1:1/')}&title=${encodeURIComponent('宝贝详情')}`],
+  ]) {
+    test(kind, async ({ page }) => {
+      await page.goto(location);
+      const title = web(page).locator('.web-page-title');
+      await expect(title).toBeVisible();
+      const { middle, clear } = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        const buttons = [...el.closest('ion-toolbar')!.querySelectorAll('ion-button')].map((b) => b.getBoundingClientRect());
+        return { middle: r.left + r.width / 2, clear: buttons.every((b) => b.right <= r.left || b.left >= r.right) };
+      });
+      expect(Math.abs(middle - 195)).toBeLessThan(1);
+      expect(clear).toBe(true);
+    });
+  }
+});
+
 test.describe('only web addresses are opened', () => {
   for (const url of ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'taobao://item.taobao.com/1']) {
     test(url, async ({ page }) => {

@@ -15,8 +15,31 @@ export interface LongPress {
     onPointerLeave: () => void;
     onContextMenu: (e: MouseEvent) => void;
   };
-  /** the last press was held: the click ending it is not a tap */
+  /**
+   * the last press was held, for taps that do not come as DOM clicks (a
+   * carousel's); the DOM click ending a held press never arrives
+   */
   held: () => boolean;
+}
+
+/**
+ * The click that ends a held press is not a tap, wherever it lands: a hold
+ * that removes its element (a history chip) would otherwise hand the click to
+ * whatever slid into its place. The next press clears it, so a click that
+ * never comes cannot eat a later tap.
+ */
+function swallowClickOfHeldPress(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    document.removeEventListener('click', swallow, true);
+    document.removeEventListener('pointerdown', done, true);
+  };
+  document.addEventListener('click', swallow, true);
+  document.addEventListener('pointerdown', done, true);
 }
 
 /**
@@ -41,6 +64,7 @@ export function useLongPress(begin: () => (() => void) | undefined): LongPress {
       timer: setTimeout(() => {
         press.current = null;
         held.current = true;
+        swallowClickOfHeldPress();
         hold();
       }, LONG_PRESS_MS),
     };

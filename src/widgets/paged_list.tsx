@@ -149,7 +149,9 @@ export function LoadFooter({ state, lastLoad }: LoadFooterProps) {
  * Calls `onNear` whenever `scrollEl` is scrolled to within 70 units of its
  * end, and whenever the laid-out records (`listEl`) change height, since new
  * records may leave the end in view. A list not laid out yet (height 0) does
- * not count: its end is not where it seems.
+ * not count: its end is not where it seems. Pulling up again at the end moves
+ * nothing, so no scroll is reported: that pull (a finger drawn up, a wheel
+ * turned down) counts too, so a failed load can be tried again where it failed.
  */
 export function useLoadNearEnd(scrollEl: HTMLElement | null, listEl: HTMLElement | null, onNear: () => void): void {
   const near = useRef(onNear);
@@ -162,11 +164,30 @@ export function useLoadNearEnd(scrollEl: HTMLElement | null, listEl: HTMLElement
       if (scrollEl.clientHeight === 0 || listEl.offsetHeight === 0) return;
       if (scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= ARM_DISTANCE) near.current();
     };
+    let fingerY: number | null = null;
+    const touchStart = (e: TouchEvent) => {
+      fingerY = e.touches[0]?.clientY ?? null;
+    };
+    const touchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (fingerY === null || y === undefined) return;
+      if (y < fingerY) check();
+      fingerY = y;
+    };
+    const wheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) check();
+    };
     scrollEl.addEventListener('scroll', check, { passive: true });
+    scrollEl.addEventListener('touchstart', touchStart, { passive: true });
+    scrollEl.addEventListener('touchmove', touchMove, { passive: true });
+    scrollEl.addEventListener('wheel', wheel, { passive: true });
     const resized = new ResizeObserver(check);
     resized.observe(listEl);
     return () => {
       scrollEl.removeEventListener('scroll', check);
+      scrollEl.removeEventListener('touchstart', touchStart);
+      scrollEl.removeEventListener('touchmove', touchMove);
+      scrollEl.removeEventListener('wheel', wheel);
       resized.disconnect();
     };
   }, [scrollEl, listEl]);

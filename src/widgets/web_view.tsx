@@ -68,6 +68,22 @@ function frameHistory() {
       at += 1;
       window.history.forward();
     },
+    /**
+     * Loads the page shown again. Another site's page gives away neither its
+     * address nor a reload, so after a followed link the frame steps back one
+     * entry and forward again, which loads the shown page anew.
+     */
+    reload(first: () => void) {
+      if (at <= 0) {
+        first();
+        return;
+      }
+      onLoad = () => {
+        onLoad = null;
+        window.history.forward();
+      };
+      window.history.back();
+    },
     /** Steps back over the iframe's entries, then closes the page. */
     close() {
       const steps = at;
@@ -137,8 +153,7 @@ export function WebPage({ url, title, kind }: WebPageProps) {
     try {
       w.location.reload();
     } catch {
-      // another origin's page: only its address may be set, and we know only the first one
-      w.location.replace(url);
+      steps.reload(() => w.location.replace(url));
     }
   };
 
@@ -146,27 +161,29 @@ export function WebPage({ url, title, kind }: WebPageProps) {
     <IonPage ref={pageRef} className="web-page" data-route-name={general ? 'web' : 'goods_web'}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="关闭" onClick={() => close()}>
-              <IonIcon slot="icon-only" icon={closeIcon} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="web-page-title">{title}</IonTitle>
-          <IonButtons slot="end">
-            {general && (
-              <>
-                <IonButton aria-label="后退" onClick={steps.back}>
-                  <IonIcon slot="icon-only" icon={arrowBack} />
-                </IonButton>
-                <IonButton aria-label="前进" onClick={steps.forward}>
-                  <IonIcon slot="icon-only" icon={arrowForward} />
-                </IonButton>
-              </>
-            )}
-            <IonButton aria-label="刷新" onClick={reload}>
-              <IonIcon slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
+          <div className="web-page-bar">
+            <IonButtons>
+              <IonButton aria-label="关闭" onClick={() => close()}>
+                <IonIcon slot="icon-only" icon={closeIcon} />
+              </IonButton>
+            </IonButtons>
+            <IonTitle className="web-page-title">{title}</IonTitle>
+            <IonButtons className="web-page-end">
+              {general && (
+                <>
+                  <IonButton aria-label="后退" onClick={steps.back}>
+                    <IonIcon slot="icon-only" icon={arrowBack} />
+                  </IonButton>
+                  <IonButton aria-label="前进" onClick={steps.forward}>
+                    <IonIcon slot="icon-only" icon={arrowForward} />
+                  </IonButton>
+                </>
+              )}
+              <IonButton aria-label="刷新" onClick={reload}>
+                <IonIcon slot="icon-only" icon={refresh} />
+              </IonButton>
+            </IonButtons>
+          </div>
         </IonToolbar>
         {general && progress < 100 && (
           <div className="web-page-progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>

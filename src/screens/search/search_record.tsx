@@ -13,9 +13,7 @@ function HistoryChip({ keyword, onTap }: { keyword: string; onTap: (keyword: str
       type="button"
       className="search-record-chip"
       {...press.handlers}
-      onClick={() => {
-        if (!press.held()) onTap(keyword);
-      }}
+      onClick={() => onTap(keyword)}
     >
       {keyword}
     </button>

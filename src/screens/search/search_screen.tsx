@@ -96,8 +96,15 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
     _blurred();
   }, [_blurred]);
 
-  // The field takes the focus once the page is on screen (a hidden page cannot take it).
-  useIonViewDidEnter(() => inputRef.current?.focus());
+  // The field takes the focus once the page is first on screen (a hidden page
+  // cannot take it); coming back from a result's goods leaves it alone, or the
+  // keyboard would cover the results.
+  const entered = useRef(false);
+  useIonViewDidEnter(() => {
+    if (entered.current) return;
+    entered.current = true;
+    inputRef.current?.focus();
+  });
 
   useEffect(() => {
     alive.current = true;

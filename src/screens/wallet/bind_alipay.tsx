@@ -36,7 +36,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <label className="bind-row">
       <span className="bind-row-label">{label}</span>
-      {children}
+      <span className="bind-row-field">{children}</span>
     </label>
   );
 }

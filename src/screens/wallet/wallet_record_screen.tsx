@@ -1,5 +1,6 @@
 // The wallet's movements, paged by cursor: the id of the last record received.
 import { IonPage } from '@ionic/react';
+import { useState } from 'react';
 import type { WalletModel } from '../../models/wallet_model';
 import { formatDateTime } from '../../utils/date_time';
 import { failureText } from '../../utils/exception';
@@ -12,8 +13,13 @@ import { walletRecordRules } from './wallet_record_rules';
 import './wallet_record_screen.css';
 
 function WalletRecordRow({ record }: { record: WalletModel }) {
+  // A failure's reason may be longer than its line: a tap shows it whole.
+  const [whole, setWhole] = useState(false);
+  const tap = record.failed
+    ? { role: 'button', tabIndex: 0, 'aria-expanded': whole, onClick: () => setWhole((w) => !w) }
+    : {};
   return (
-    <div className="wallet-record" data-record={record.id}>
+    <div className={`wallet-record ${whole ? 'whole' : ''}`} data-record={record.id} {...tap}>
       <div className="wallet-record-left">
         <div className="wallet-record-title">{record.title}</div>
         <div className="wallet-record-time">{formatDateTime(record.createTime, { millis: true })}</div>
