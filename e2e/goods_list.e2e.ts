@@ -132,9 +132,9 @@ test.describe('paging', () => {
     await drag(page, 195, 200, 340);
     await expect(shown(page).getByText('刷新完成')).toBeVisible();
     await expect.poll(() => pagesAsked(service)).toHaveLength(6);
-    // after the refresh the list loads again, from page 2
+    // after the refresh the list loads again, from page 2 (the polling scroll may already have asked page 3)
     await loadUntil(page, service, 7);
-    expect((await pagesAsked(service)).slice(5)).toEqual(['Page=1', 'Page=2']);
+    expect((await pagesAsked(service)).slice(5, 7)).toEqual(['Page=1', 'Page=2']);
   });
 
   test('a list given a new query object by its rebuilt parent does not ask again', async ({ page, service }) => {
