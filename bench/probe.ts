@@ -1,0 +1,50 @@
+// What the bench installs in a page before it loads: the moment the awaited
+// element is first on screen (with what had been loaded by then) and every
+// long main-thread task.
+
+export interface LoadedFile {
+  url: string;
+  /** when its last byte arrived, ms after navigation start */
+  end: number;
+}
+
+export interface Seen {
+  /** ms after navigation start, at the frame in which the element was first on screen */
+  at: number;
+  /** scripts, styles and fonts whose last byte had arrived by then */
+  loaded: LoadedFile[];
+}
+
+declare global {
+  interface Window {
+    __benchSeen?: (seen: Seen) => void;
+    __benchLongTasks: { start: number; duration: number }[];
+  }
+}
+
+/** Runs in the page at document start; `selector` is the element waited for. */
+export function installProbe(selector: string): void {
+  performance.setResourceTimingBufferSize(5000);
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const onScreen = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const look = () => {
+    const el = [...document.querySelectorAll(selector)].find(onScreen);
+    if (!el) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const at = performance.now();
+    const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && /\.(js|css|woff2?)(\?|$)/.test(new URL(e.name).pathname))
+      .map((e) => ({ url: e.name, end: e.responseEnd }));
+    window.__benchSeen?.({ at, loaded });
+  };
+  requestAnimationFrame(look);
+}
