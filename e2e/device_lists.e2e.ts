@@ -73,3 +73,29 @@ test('浏览足迹 lists opened goods newest first, one entry per goods; holding
   await expect(page.locator('.entries-screen')).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
 });
+
+test('a buy hand-off appears in 跳转记录 with its platform and link; 复制 puts the four lines on the clipboard', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__liluPlatform = { launcher: { answer: true }, clipboard: { text: '' } };
+  });
+  await openGoods(page, JD);
+  const generated = page.waitForResponse((r) => r.url().endsWith('/api/link/generate'));
+  await detail(page).locator('.goods-detail-buy').click();
+  const { data: link } = (await (await generated).json()) as { data: { H5Link: string } };
+  await expect.poll(() => page.evaluate(() => window.__liluPlatform?.log?.launched.length)).toBe(1);
+
+  await page.goto('/');
+  await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '我的' }).click();
+  await page.locator('.member-tools').getByRole('button', { name: '跳转记录' }).click();
+  const row = page.locator('.hand-off-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('.hand-off-platform')).toHaveText('京东');
+  await expect(row.locator('.hand-off-title')).toHaveText(JD.title);
+  await expect(row.locator('.hand-off-link')).toHaveText(link.H5Link);
+
+  await row.getByRole('button', { name: '复制' }).click();
+  await expect(page.locator('.lilu-banner-info')).toHaveText('复制成功');
+  const copied = await page.evaluate(() => window.__liluPlatform?.clipboard?.text ?? '');
+  const time = await row.locator('.hand-off-time').textContent();
+  expect(copied).toBe(`时间：${time}\n平台：京东\n商品：${JD.title}\n链接：${link.H5Link}`);
+});

@@ -149,6 +149,11 @@ export const routeTable: RouteEntry[] = [
     screen: screen(() => import('./screens/member/goods_entries_screen'), 'GoodsEntriesScreen'),
     fixed: { kind: 'footprint' },
   },
+  {
+    path: '/member/hand_off',
+    name: 'hand_off',
+    screen: screen(() => import('./screens/member/hand_off_screen'), 'HandOffScreen'),
+  },
   { path: '/member/kf', name: 'kf', screen: screen(() => import('./screens/member/kefu_screen'), 'KeFuScreen') },
   { path: '/fans', name: 'fans', screen: screen(() => import('./screens/member/fans_screen'), 'FansScreen'), guard: 'login' },
   {

@@ -77,16 +77,3 @@ export class GoodsEntryModel {
     };
   }
 }
-
-/** The entries of a stored list that can be read; the others are dropped. */
-export function readEntries(stored: readonly unknown[]): GoodsEntryModel[] {
-  const entries: GoodsEntryModel[] = [];
-  for (const json of stored) {
-    try {
-      entries.push(GoodsEntryModel.fromJson(json));
-    } catch {
-      // a damaged entry costs only itself
-    }
-  }
-  return entries;
-}

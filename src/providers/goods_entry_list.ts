@@ -2,10 +2,10 @@
 // newest first, one entry per goods, with removing one and clearing all.
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
-import { GoodsEntryModel, readEntries } from '../models/goods_entry_model';
+import { GoodsEntryModel } from '../models/goods_entry_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { KeyValueStore } from '../platform/seam';
-import { createStoredList, type ListChange, type StoredList, type StoredListState } from './stored_list';
+import { createStoredList, readEach, type ListChange, type StoredList, type StoredListState } from './stored_list';
 
 export interface GoodsEntryOps {
   remove(goods: Pick<GoodsModel, 'source' | 'goodsId'>): void;
@@ -43,7 +43,7 @@ export function createGoodsEntryList<Ops extends object>(
     store,
     key,
     // one entry per goods, the first (newest) wins
-    read: (stored) => readEntries(stored).filter((e, i, all) => all.findIndex((o) => GoodsEntryModel.sameGoods(o.goods, e.goods)) === i),
+    read: (stored) => readEach(stored, GoodsEntryModel.fromJson).filter((e, i, all) => all.findIndex((o) => GoodsEntryModel.sameGoods(o.goods, e.goods)) === i),
     write: (entry) => entry.toJson(),
     ops: (apply, items) => ({
       remove: (goods: Pick<GoodsModel, 'source' | 'goodsId'>) => apply(without(goods)),

@@ -73,8 +73,8 @@ export function createStoredList<T, Ops extends object>({
     return { items: [], loaded: false, ...ops(apply, () => get().items) } as StoredListState<T> & Ops;
   });
 
-  writes = store
-    .get(key)
+  writes = Promise.resolve()
+    .then(() => store.get(key))
     .catch(() => null)
     .then((raw) => {
       const changes = early ?? [];
@@ -86,4 +86,17 @@ export function createStoredList<T, Ops extends object>({
     .catch(() => undefined);
 
   return list;
+}
+
+/** The stored items that `fromJson` can read; a damaged item costs only itself. */
+export function readEach<T>(stored: readonly unknown[], fromJson: (json: unknown) => T): T[] {
+  const items: T[] = [];
+  for (const json of stored) {
+    try {
+      items.push(fromJson(json));
+    } catch {
+      // dropped
+    }
+  }
+  return items;
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsModel } from '../models/goods_model';
 import { LinkModel } from '../models/link_model';
 import { memoryStore, type PlatformSeam } from '../platform/seam';
+import { handOffs } from '../providers/hand_off_provider';
 import { parseJson } from './json';
 import { GenerateLink, buyPlan, goBuy, openLink, openPlan, removeHttps, toUrl } from './link';
 import { nav } from './navigation';
@@ -134,7 +135,7 @@ let pushed: string[];
 
 beforeEach(() => {
   banners.errors.length = 0;
-  seam = { credentials: memoryStore(), launcher: { answer: false } };
+  seam = { credentials: memoryStore(), preferences: memoryStore(), launcher: { answer: false } };
   globalThis.__liluPlatform = seam;
   pushed = [];
   vi.spyOn(nav, 'push').mockImplementation((location: string) => {
@@ -179,6 +180,19 @@ describe('goBuy', () => {
     expect(seam.log?.launched).toEqual(['taobao://s.click.taobao.com/t?e=1']);
     expect(pushed).toEqual([`/goods/web?url=${encodeURIComponent(H5)}&title=宝贝详情`]);
     expect(banners.errors).toEqual([]);
+  });
+
+  it('records every hand-off on the device: platform, title and web link, newest first', async () => {
+    server.handle((_req, res) => json(res, 200, answer(0, linkData('TB'))));
+    await goBuy(goods(null));
+    await goBuy(GoodsModel.enter('6602', '', 'TB'));
+    await openLink(link('JD', { h5Link: 'https://coupon.m.jd.com/1' }));
+    const newest = handOffs().getState().items.slice(0, 3);
+    expect(newest.map((h) => [h.source, h.title, h.link])).toEqual([
+      ['JD', '', 'https://coupon.m.jd.com/1'],
+      ['TB', '商品ID 6602', H5],
+      ['TB', 'T', H5],
+    ]);
   });
 
   it('stays when the app takes the link', async () => {

@@ -3,6 +3,7 @@
 import type { GoodsModel } from '../models/goods_model';
 import { LinkModel } from '../models/link_model';
 import { launchUrl } from '../platform/launcher';
+import { handOffs } from '../providers/hand_off_provider';
 import { Api } from './api';
 import { CustomException, failureText } from './exception';
 import { showErrSnackBar, type BannerOwner } from './feedback';
@@ -129,6 +130,11 @@ export async function GenerateLink(goods: GoodsModel): Promise<LinkModel> {
   }
 }
 
+/** Every hand-off is kept on the device, so that a member can name it to customer service. */
+function recordHandOff(link: LinkModel, title: string): void {
+  handOffs().getState().add({ source: link.source, title, link: link.h5Link });
+}
+
 /** The launch plan `make` draws up, or null once the member has been told why there is none. */
 async function planOrSay<P>(make: () => P | null | Promise<P | null>, owner?: BannerOwner): Promise<P | null> {
   let plan: P | null;
@@ -149,9 +155,15 @@ async function planOrSay<P>(make: () => P | null | Promise<P | null>, owner?: Ba
  * launch has been asked for.
  */
 export async function goBuy(goods: GoodsModel, owner?: BannerOwner): Promise<void> {
-  const plan = await planOrSay(async () => buyPlan(await GenerateLink(goods)), owner);
+  const plan = await planOrSay(async () => {
+    const link = await GenerateLink(goods);
+    const buying = buyPlan(link);
+    return buying && { ...buying, link };
+  }, owner);
   if (!plan) return;
-  const { url, fallback } = plan;
+  const { url, fallback, link } = plan;
+  // Goods entered by a banner or a report come without a title: the id names them.
+  recordHandOff(link, goods.title || `商品ID ${goods.goodsId}`);
   void launchUrl(url)
     .catch(() => false)
     .then((taken) => {
@@ -164,6 +176,7 @@ export async function openLink(link: LinkModel, owner?: BannerOwner): Promise<vo
   const plan = await planOrSay(() => openPlan(link), owner);
   if (!plan) return;
   const { url, refused, failed } = plan;
+  recordHandOff(link, '');
   const fallBack = (to: Fallback) => {
     if (to === 'web_page') void nav.push(webFallback(link.h5Link, OPEN_LINK_TITLE));
     // the system's own handler for web links; its answer is not ours to judge

@@ -6,6 +6,7 @@ import {
   chevronForward,
   closeCircleOutline,
   footstepsOutline,
+  openOutline,
   personOutline,
   receiptOutline,
   settingsOutline,
@@ -29,6 +30,7 @@ const tools = [
   { label: '系统设置', route: '/member/settings', icon: settingsOutline },
   { label: '我的收藏', route: '/member/favorite', icon: starOutline },
   { label: '浏览足迹', route: '/member/footprint', icon: footstepsOutline },
+  { label: '跳转记录', route: '/member/hand_off', icon: openOutline },
 ] as const;
 
 function MemberHeader({ state }: { state: MemberState }) {
