@@ -73,7 +73,7 @@ test.describe('featured view', () => {
     await page.goto('/');
     const view = featured(page);
     await expect(view.locator('.feature-banner img').first()).toBeVisible();
-    await expect(view.locator('.feature-shortcut-name')).toHaveText(['淘宝省钱', '京东省钱', '拼多多省钱', '唯品会省钱', '快手省钱']);
+    await expect(view.locator('.shortcut-name')).toHaveText(['淘宝省钱', '京东省钱', '拼多多省钱', '唯品会省钱', '快手省钱']);
     for (const k of ['2', '3', '4', '5', '6']) await expect(view.locator(`.feature-key-${k} img`)).toBeVisible();
     await expect(view.locator('.feature-brand-name')).not.toHaveText('');
     await expect(view.locator('.feature-brand-page .brand-goods-tile').first()).toContainText('已售');
@@ -89,7 +89,7 @@ test.describe('featured view', () => {
     await expect(featured(page).locator('.feature-banner')).toHaveText('加载失败');
     await expect(featured(page).locator('.feature-keys-card')).toHaveText('加载失败');
     await expect(featured(page).locator('.goods-card').first()).toBeVisible();
-    await expect(featured(page).locator('.feature-shortcut')).toHaveCount(5);
+    await expect(featured(page).locator('.shortcut')).toHaveCount(5);
   });
 
   test('a failed first featured page says so in a toast and below the cards, and a pull-down brings the goods', async ({ page, service }) => {

@@ -14,21 +14,22 @@ import { authRoutes } from './routes/auth';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
 import { homeAssetRoutes, homeRoutes } from './routes/home';
-import { imageRoutes } from './routes/images';
+import { imageRoutes, placeholderImageRoutes } from './routes/images';
 import { linkPageRoutes, linkRoutes } from './routes/link';
 import { memberRoutes } from './routes/member';
 import { orderDevRoutes, orderRoutes } from './routes/orders';
 import { registerRoutes } from './routes/register';
 import { reviewRoutes } from './routes/review';
 import { searchRoutes, suggestRoutes } from './routes/search';
+import { subjectRoutes } from './routes/subject';
 import { walletDevRoutes, walletRoutes } from './routes/wallet';
 import { wireReportPageRoutes, wireReportRoutes } from './routes/wire_report';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, accountRoutes, registerRoutes, orderRoutes, walletRoutes, wireReportRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, accountRoutes, registerRoutes, orderRoutes, walletRoutes, wireReportRoutes, subjectRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes, wireReportPageRoutes];
+const outsideModules: RouteModule[] = [imageRoutes, placeholderImageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes, wireReportPageRoutes];
 
 export interface AppOptions {
   db: DB;

@@ -91,7 +91,8 @@ function makeId(source: Platform, seq: number, rand: Rand): string {
   return prefix + String(seq).padStart(width, '0');
 }
 
-function makeGoods(source: Platform, kind: Kind, seq: number, rand: Rand): GoodsRow {
+/** `actualCents` fixes the price after coupon (a bargain's); the draws stay the same either way. */
+function makeGoods(source: Platform, kind: Kind, seq: number, rand: Rand, actualCents?: number): GoodsRow {
   const words = vocabulary[kind];
   const noun = rand.pick(words.nouns);
   const w1 = rand.pick(words.words);
@@ -101,7 +102,7 @@ function makeGoods(source: Platform, kind: Kind, seq: number, rand: Rand): Goods
 
   const base = rand.int(words.price[0], words.price[1]);
   const ending = rand.pick([90, 0, 80, 50, 99, 0, 90, 60]);
-  const actual = base * 100 + ending;
+  const actual = actualCents ?? base * 100 + ending;
   const couponChoices = [3, 5, 10, 15, 20, 30, 50, 100].filter((c) => c * 100 <= actual * 0.6);
   const coupon = (couponChoices.length ? rand.pick(couponChoices) : 2) * 100 + (rand.chance(0.08) ? 50 : 0);
   const original = actual + coupon;
@@ -194,6 +195,20 @@ export const fixtures: GoodsRow[] = [
   },
 ];
 
+// Taobao bargains of the lowest price band (up to 3.9 yuan), in kinds no Taobao
+// category tab lists, so they show only in the price bands and unfiltered lists.
+const BARGAINS = 60;
+const bargainKinds: Kind[] = ['personal', 'stationery'];
+const bargainPrices = [190, 250, 290, 330, 350, 390];
+
+function bargains(): GoodsRow[] {
+  const rand = new Rand('TB/bargain');
+  return Array.from({ length: BARGAINS }, (_, i) => {
+    const row = makeGoods('TB', bargainKinds[i % bargainKinds.length], 9001 + i, rand, rand.pick(bargainPrices));
+    return { ...row, rank: 10_001 + i };
+  });
+}
+
 export function buildCatalogue(): GoodsRow[] {
   const all: GoodsRow[] = [...fixtures];
   for (const source of platforms) {
@@ -209,6 +224,7 @@ export function buildCatalogue(): GoodsRow[] {
     new Rand(`${source}/order`).shuffle(rows).forEach((row, i) => (row.rank = i + 1));
     all.push(...rows);
   }
+  all.push(...bargains());
   return all;
 }
 

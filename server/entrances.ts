@@ -31,6 +31,11 @@ export const swiper: readonly Entrance[] = [
   banner('拼多多百亿补贴', 'PDD-CMS', '1', 0, '百亿补贴 低价好物'),
   banner('唯品会特卖', 'Router', '/wph', 320, '品牌折扣 限时抢'),
   banner('多多好货', 'Goods-PDD', { topGoodsOf: 'PDD' }, 10, '拼着买更便宜'),
+  banner('9.9元区', 'Router', '/subject/nine?mode=2', 40, '低价好物 9.9封顶'),
+  banner('权益中心', 'Router', '/must', 280, '升级消费 多拿补贴'),
+  banner('逛一逛', 'Router', '/subject', 180, '换个样子逛首页'),
+  banner('选择平台', 'Router', '/home/cate', 220, '全部分类一览'),
+  banner('分享好物', 'Router', '/goods/share/TB/660000000001?source=TB&id=660000000001&sign=660000000001', 160, '分享给TA 一起省'),
 ];
 
 const key = (k: string, title: string, mode: string, payload: Payload, hue: number, caption: string): Entrance => ({

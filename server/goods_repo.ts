@@ -8,6 +8,8 @@ export interface GoodsFilter {
   /** null for every kind */
   kinds: Kind[] | null;
   selfRunOnly?: boolean;
+  /** price after coupon above the first and at most the second, in yuan */
+  priceWithin?: [above: number, atMost: number];
   /** every term must appear in the title */
   terms?: string[];
   /** SQL ordering before the platform rank, from a fixed list of the caller (never outside input) */
@@ -32,6 +34,10 @@ export function listGoods(db: DB, f: GoodsFilter): GoodsRow[] {
     args.push(...f.kinds);
   }
   if (f.selfRunOnly) where.push('self_run = 1');
+  if (f.priceWithin) {
+    where.push('CAST(actual_price AS REAL) > ? AND CAST(actual_price AS REAL) <= ?');
+    args.push(...f.priceWithin);
+  }
   for (const term of f.terms ?? []) {
     where.push("title LIKE ? ESCAPE '\\'");
     args.push(`%${escapeLike(term)}%`);

@@ -211,7 +211,8 @@ export const routeTable: RouteEntry[] = [
   {
     path: '/must/goods/details',
     name: 'goods_details',
-    screen: screen(() => import('./screens/must/must_goods_detail_screen'), 'MustGoodsDetailScreen'),
+    // MustGoodsDetailScreen: the goods detail itself under the subsidy zone's route
+    screen: screen(() => import('./screens/widgets/goods/goods_detail_screen'), 'GoodsDetailScreen'),
     params: goodsParams,
     transition: 'shared_element',
     sharedTag: 'sign',
@@ -219,7 +220,8 @@ export const routeTable: RouteEntry[] = [
   {
     path: '/must/order',
     name: 'must_order',
-    screen: screen(() => import('./screens/must/must_order_screen'), 'MustOrderScreen'),
+    // MustOrderScreen: the member's order screen under the subsidy zone's route
+    screen: screen(() => import('./screens/widgets/order/order_screen'), 'OrderScreen'),
     params: { index: int(0) },
     guard: 'login_by_sms',
   },

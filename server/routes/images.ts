@@ -31,3 +31,27 @@ export const imageRoutes: RouteModule = (app, ctx) => {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
   });
 };
+
+const placeholderSvg = (id: number, w: number, h: number) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<rect width="${w}" height="${h}" fill="hsl(${(id * 37) % 360},45%,70%)"/>
+<circle cx="${w * 0.72}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.16}" fill="#fff" fill-opacity="0.35"/>
+<path d="M0 ${h} L${w * 0.35} ${h * 0.5} L${w * 0.6} ${h * 0.78} L${w * 0.78} ${h * 0.6} L${w} ${h} Z" fill="#000" fill-opacity="0.18"/>
+<text x="${w / 2}" y="${h / 2}" text-anchor="middle" dominant-baseline="middle" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 4)}" font-weight="700" fill="#fff">${id}</text>
+</svg>`;
+
+const placeholderNumber = (text: string, max: number): number | undefined => {
+  if (!/^[1-9]\d{0,3}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n <= max ? n : undefined;
+};
+
+// The outside placeholder-image service: picture `id` drawn at w × h.
+export const placeholderImageRoutes: RouteModule = (app) => {
+  app.get('/id/:id/:w/:h', (c) => {
+    const id = placeholderNumber(c.req.param('id'), 1000);
+    const w = placeholderNumber(c.req.param('w'), 2000);
+    const h = placeholderNumber(c.req.param('h'), 2000);
+    if (id === undefined || w === undefined || h === undefined) return c.text('not found', 404);
+    return c.body(placeholderSvg(id, w, h), 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' });
+  });
+};

@@ -11,12 +11,14 @@ export async function loadGoodsDetails(query: GoodsDetailQueryModel): Promise<Go
   return readRecordLoad(res, GoodsModel.fromJson);
 }
 
-// Two queries are the same only when they are the same object, so the key
-// carries the object's identity, not its fields.
 const identities = new WeakMap<GoodsDetailQueryModel, number>();
 let lastIdentity = 0;
 
-function identityOf(query: GoodsDetailQueryModel): number {
+/**
+ * Two queries are the same only when they are the same object, so a holder's
+ * key carries the object's identity, not its fields.
+ */
+export function identityOf(query: GoodsDetailQueryModel): number {
   let id = identities.get(query);
   if (id === undefined) {
     id = ++lastIdentity;

@@ -1,3 +1,24 @@
-import { placeholder } from '../placeholder';
+// All home categories at a glance; a choice only closes the screen.
+import { IonContent, IonPage } from '@ionic/react';
+import { DTKCate } from '../../providers/all_provider';
+import { useNav } from '../../utils/navigation';
+import { TopBar } from '../widgets/top_bar';
+import './cate_screen.css';
 
-export const CateScreen = placeholder('cate');
+export function CateScreen() {
+  const nav = useNav();
+  return (
+    <IonPage className="cate-screen" data-route-name="cate">
+      <TopBar title="选择平台" tone="accent" />
+      <IonContent className="cate-screen-content">
+        <div className="cate-grid">
+          {DTKCate.map((c) => (
+            <button key={c.name} type="button" className="cate-cell" onClick={() => nav.pop()}>
+              {c.name}
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

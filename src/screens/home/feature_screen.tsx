@@ -2,12 +2,11 @@
 // and the featured goods, in one scroll with the shared header and footer.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { memo, useState, type UIEvent } from 'react';
+import { memo, useState } from 'react';
 import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
 import type { BrandModel } from '../../models/subject_model';
-import { thumbPosition, useGridProvider } from '../../providers/grid_provider';
 import { loadFeaturedPage, useHomeProvider } from '../../providers/home_provider';
 import { useTaoBaoBrandsProvider } from '../../providers/subject_provider';
 import { EnterLink } from '../../utils/entrance';
@@ -21,6 +20,7 @@ import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from '../subject/brand_goods_tile';
 import { NetImage } from '../../widgets/net_image';
+import { ShortcutRow } from './shortcut_row';
 import './feature_screen.css';
 
 const _pages: readonly IconModel[] = [
@@ -104,29 +104,7 @@ const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
 
 function Shortcuts() {
   const { push } = useNav();
-  const thumb = useGridProvider((s) => s.value);
-  const setThumb = useGridProvider((s) => s.set);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const row = e.currentTarget;
-    setThumb(thumbPosition(row.scrollLeft, row.scrollWidth - row.clientWidth));
-  };
-  return (
-    <>
-      <div className="feature-shortcuts" onScroll={onScroll}>
-        {_pages.map((p) => (
-          <button key={p.link} type="button" className="feature-shortcut" onClick={() => void push(p.link)}>
-            <span className="feature-shortcut-icon">
-              <img src={p.icon} alt="" draggable={false} />
-            </span>
-            <span className="feature-shortcut-name">{p.name}</span>
-          </button>
-        ))}
-      </div>
-      <div className="feature-thumb-track">
-        <div className="feature-thumb" style={{ left: `${((thumb + 1) / 2) * 20}px` }} />
-      </div>
-    </>
-  );
+  return <ShortcutRow items={_pages} onTap={(p) => void push(p.link)} />;
 }
 
 /** Cells of the key mosaic, by key. */

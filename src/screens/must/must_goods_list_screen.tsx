@@ -1,3 +1,15 @@
-import { placeholder } from '../placeholder';
+// The subsidy zone's goods; a card opens the ordinary goods detail.
+import { IonPage } from '@ionic/react';
+import { GoodsQueryModel } from '../../models/goods_model';
+import { Api } from '../../utils/api';
+import { GoodsPaging } from '../widgets/goods/goods_paging';
+import { TopBar } from '../widgets/top_bar';
 
-export const MustGoodsListScreen = placeholder('goods_list');
+export function MustGoodsListScreen() {
+  return (
+    <IonPage data-route-name="goods_list">
+      <TopBar title="升级消费商品" />
+      <GoodsPaging path={Api.mustGoodsList} query={new GoodsQueryModel({ Size: 50 })} />
+    </IonPage>
+  );
+}

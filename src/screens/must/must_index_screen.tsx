@@ -1,3 +1,31 @@
-import { placeholder } from '../placeholder';
+// The benefits centre: the way into the subsidy zone's lists.
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { cart } from 'ionicons/icons';
+import { showInfoSnackBar } from '../../utils/feedback';
+import { useNav } from '../../utils/navigation';
+import { TopBar } from '../widgets/top_bar';
+import './must.css';
 
-export const MustIndexScreen = placeholder('must');
+/** Said by "升级权益商品", whose list the service does not offer yet. */
+export const LEVEL_LIST_CLOSED = '升级权益商品暂未开放，敬请期待';
+
+export function MustIndexScreen() {
+  const nav = useNav();
+  const tiles = [
+    { label: '升级消费商品', open: () => void nav.push('/must/goods/list') },
+    { label: '升级权益商品', open: () => showInfoSnackBar(LEVEL_LIST_CLOSED) },
+  ];
+  return (
+    <IonPage className="must-screen" data-route-name="must">
+      <TopBar title="权益中心" />
+      <IonContent className="must-content">
+        {tiles.map((t) => (
+          <button key={t.label} type="button" className="must-tile" onClick={t.open}>
+            <IonIcon icon={cart} className="must-tile-icon" />
+            <span>{t.label}</span>
+          </button>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

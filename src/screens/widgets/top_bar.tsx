@@ -10,8 +10,8 @@ export interface TopBarProps {
   title?: string;
   /** `arrow` (default) or `close`: both pop the page */
   back?: 'arrow' | 'close';
-  /** `light`: white bar, black title and arrow; `red`: red bar, white title and icons */
-  tone?: 'light' | 'red';
+  /** `light`: white bar, black title and arrow; `accent`: white bar, red accent title and arrow; `red`: red bar, white title and icons */
+  tone?: 'light' | 'accent' | 'red';
   /** the button at the right */
   end?: ReactNode;
   /** the back arrow's colour when it is not the bar's own (a grey or red arrow on a white bar) */

@@ -7,8 +7,8 @@ import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from 
 import { favourites, useIsFavourite } from '../../../providers/favourite_provider';
 import { footprints } from '../../../providers/footprint_provider';
 import { useGoodsDetails } from '../../../providers/goods_provider';
-import { copyToClipboard } from '../../../utils/clipboard';
-import { showErrSnackBar, showInfoSnackBar, showInfoToast, usePageAlive, type BannerOwner } from '../../../utils/feedback';
+import { copyAndTell } from '../../../utils/clipboard';
+import { showInfoSnackBar, showInfoToast, usePageAlive, type BannerOwner } from '../../../utils/feedback';
 import { SAVING, SaveImage, SaveImages } from '../../../utils/images';
 import { GenerateLink, goBuy } from '../../../utils/link';
 import { useNav } from '../../../utils/navigation';
@@ -19,6 +19,7 @@ import { GalleryDialog } from '../../../widgets/gallery_dialog';
 import { Loading } from '../../../widgets/loading';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { Carousel } from '../../../widgets/swiper';
+import './goods_bar.css';
 import './goods_detail_screen.css';
 
 export const OFF_SHELF = '商品已下架或者不在推广计划内';
@@ -49,11 +50,11 @@ export function GoodsDetailScreen({ source = '', id = '', sign = '' }: { source?
           <IonContent className="goods-detail-content">
             <div className="goods-detail-centre">{details.status === 'pending' ? <FadingCube /> : OFF_SHELF}</div>
           </IonContent>
-          <IonFooter className="goods-detail-bar ion-no-border">
+          <IonFooter className="goods-bar ion-no-border">
             {details.status === 'pending' ? (
               <Loading />
             ) : (
-              <button type="button" className="goods-detail-return" onClick={() => nav.pop()}>
+              <button type="button" className="goods-bar-filled goods-detail-return" onClick={() => nav.pop()}>
                 返回
               </button>
             )}
@@ -87,15 +88,6 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
       if (alive()) setShare(shareText(goods, link));
     } catch {
       // a share without a link has nothing to show
-    }
-  };
-
-  const _copy = async () => {
-    try {
-      await copyToClipboard(share ?? '');
-      showInfoSnackBar('复制成功', alive);
-    } catch {
-      showErrSnackBar('复制失败', alive);
     }
   };
 
@@ -185,11 +177,11 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
         </section>
       </IonContent>
 
-      <IonFooter className="goods-detail-bar goods-detail-actions ion-no-border">
-        <BusyButton className="goods-detail-share" onTap={_share}>
+      <IonFooter className="goods-bar ion-no-border">
+        <BusyButton className="goods-bar-outline goods-detail-share" onTap={_share}>
           分享给TA
         </BusyButton>
-        <BusyButton className="goods-detail-buy" busy={buying} onTap={buy}>
+        <BusyButton className="goods-bar-filled goods-detail-buy" busy={buying} onTap={buy}>
           下单拿补贴 {goods.rebateAmount}
         </BusyButton>
       </IonFooter>
@@ -208,7 +200,7 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
               return false;
             },
           },
-          { text: '复制文案', handler: _copy },
+          { text: '复制文案', handler: () => copyAndTell(share ?? '', alive) },
         ]}
         onDidDismiss={() => setShare(null)}
       />

@@ -10,12 +10,13 @@ import { failureText } from '../../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
 import { useNav } from '../../../utils/navigation';
 import { fetchOrderPage } from '../../../utils/order';
-import { radii, redAccent } from '../../../widgets/decoration';
+import { redAccent } from '../../../widgets/decoration';
 import { KeepAliveScreen } from '../../../widgets/keep_alive';
 import { PagedList } from '../../../widgets/paged_list';
 import { usePaging } from '../../../widgets/use_paging';
 import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
 import { FadingCube } from '../../../widgets/fading_cube';
+import { CAPSULE_TAB_VIEW, capsuleTabBar } from '../capsule_tab_bar';
 import { OrderItem } from './order_item';
 import { orderPagingRules } from './order_paging_rules';
 import './order_screen.css';
@@ -28,16 +29,6 @@ export interface OrderScreenProps {
   /** the platform tabs */
   platforms?: readonly Platform[];
 }
-
-const platformBar: TabBarOptions = {
-  scrollable: true,
-  height: 30,
-  background: 'transparent',
-  labelPadding: '0 14px',
-  indicator: { radii: radii(15), color: redAccent, paintingStyle: 'fill' },
-  labelStyle: { color: '#fff', fontSize: 16, fontWeight: 700 },
-  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 16 },
-};
 
 const statusBar: TabBarOptions = {
   labelStyle: { color: redAccent, fontSize: 15, fontWeight: 700 },
@@ -98,16 +89,16 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
 
   return (
     <IonPage className="order-screen" data-screen="order">
-      <IonButton className="order-screen-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
+      <IonButton className="capsule-top-button order-screen-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
         <IonIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
-      <IonButton className="order-screen-search" fill="clear" aria-label="搜索" onClick={() => void nav.push('/search')}>
+      <IonButton className="capsule-top-button order-screen-search" fill="clear" aria-label="搜索" onClick={() => void nav.push('/search')}>
         <IonIcon slot="icon-only" icon={searchOutline} />
       </IonButton>
       <TabView
-        className="order-platforms"
+        className={CAPSULE_TAB_VIEW}
         tabs={tabs}
-        tabBar={platformBar}
+        tabBar={capsuleTabBar}
         renderPage={(i) => (
           <KeepAliveScreen>
             <OrderStatus platformKey={platforms[i].key} index={index} path={path} owner={alive} />

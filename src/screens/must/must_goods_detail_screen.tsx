@@ -1,3 +1,0 @@
-import { placeholder } from '../placeholder';
-
-export const MustGoodsDetailScreen = placeholder('goods_details');

@@ -1,3 +1,0 @@
-import { placeholder } from '../placeholder';
-
-export const MustOrderScreen = placeholder('must_order');
