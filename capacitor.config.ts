@@ -8,6 +8,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP on the phone: the service is then not subject to the web view's CORS.
     CapacitorHttp: { enabled: true },
+    // The launch screen stays until the app has drawn its first screen (hideSplash).
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
   },
 };
 

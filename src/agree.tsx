@@ -1,7 +1,7 @@
 // The consent screen: the privacy notice, both legal pages, agree or leave.
 import { IonContent, IonPage } from '@ionic/react';
 import { exitApp } from './platform/app_info';
-import { initAgree } from './providers/agree_provider';
+import { initAgree, takeWaitingLocation } from './providers/agree_provider';
 import { useNav } from './utils/navigation';
 import './agree.css';
 
@@ -24,7 +24,8 @@ export function AgreeScreen({ next = '/' }: { next?: string }) {
   const _agree = () => {
     // The flag is in memory at once, so the guard of the navigation below lets it through.
     void initAgree();
-    go(next);
+    // An address or link that met the consent screen first is where the member was going.
+    go(takeWaitingLocation() ?? next);
   };
 
   return (

@@ -4,12 +4,19 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { queryClient } from './query_client';
 import { AppRouter } from './router';
+import { startSystemBack } from './utils/system_back';
+import { hideSplash } from './platform/system_ui';
 import { initReview } from './utils/version';
 
 export function APP() {
   useEffect(() => {
     // Not waited for: the first screen shows at once.
     void initReview();
+    // The first screen is committed; once it is painted the launch screen may go.
+    requestAnimationFrame(() => void hideSplash().catch(() => undefined));
+    // Links are looked at after the first screen; their code is not part of it.
+    const stops = [startSystemBack(), import('./utils/deep_link').then((m) => m.startDeepLinks())];
+    return () => stops.forEach((stop) => void stop.then((s) => s()));
   }, []);
   return (
     <QueryClientProvider client={queryClient}>

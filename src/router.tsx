@@ -15,9 +15,9 @@ import {
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
-import { agreedNow } from './providers/agree_provider';
+import { agreedNow, waitForAgree } from './providers/agree_provider';
 import { AuthProvider, MemberProvider } from './providers/member_provider';
-import { ERROR_LOCATION, matchRoute, readParams, resolveLocation, splitLocation } from './route_rules';
+import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, readParams, resolveLocation, splitLocation } from './route_rules';
 import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { nav, navBinding, useNav } from './utils/navigation';
@@ -26,7 +26,11 @@ import { setLoginNavigator } from './utils/tokens';
 
 /** Where the guards send a location now (consent flag and login state as they stand). */
 export function guardedLocation(location: string): string {
-  return resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.read });
+  const target = resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.read });
+  // What the consent screen stands in front of is opened once consent is given.
+  const { pathname } = splitLocation(location);
+  if (target === AGREE_LOCATION && pathname !== '/' && pathname !== AGREE_LOCATION) waitForAgree(location);
+  return target;
 }
 
 function transitionTo(location: string): AnimationBuilder | undefined {

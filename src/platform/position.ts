@@ -1,5 +1,4 @@
 // The device position and its permission.
-import { isNative } from './native';
 import { seam, type LocationPermission } from './seam';
 
 export type { LocationPermission };
@@ -14,37 +13,20 @@ export interface DevicePosition {
   timestamp: number;
 }
 
-async function plugin() {
-  return (await import('@capacitor/geolocation')).Geolocation;
-}
+// The phone reads the position through its web view as the browser does: the
+// web view asks Android's own location manager (no Google Play services needed),
+// and Capacitor asks the run-time location permission when a page first reads it.
 
-/** Whether the device's location service is on. */
+/** Whether the device can give a position at all (a service that is off shows when it is read). */
 export async function isLocationServiceEnabled(): Promise<boolean> {
   const s = seam()?.position;
   if (s?.enabled !== undefined) return s.enabled;
-  if (isNative()) {
-    try {
-      await (await plugin()).checkPermissions();
-      return true;
-    } catch {
-      // the plugin refuses permission checks while location services are off
-      return false;
-    }
-  }
   return 'geolocation' in navigator;
-}
-
-// Capacitor: 'prompt' can still be asked; 'denied' is the user's final answer.
-function fromState(state: string, asked: boolean): LocationPermission {
-  if (state === 'granted') return 'granted';
-  if (state === 'denied' && !asked) return 'deniedForever';
-  return 'denied';
 }
 
 export async function checkLocationPermission(): Promise<LocationPermission> {
   const s = seam()?.position;
   if (s?.permission) return s.permission;
-  if (isNative()) return fromState((await (await plugin()).checkPermissions()).location, false);
   try {
     const status = await navigator.permissions.query({ name: 'geolocation' });
     return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'deniedForever' : 'denied';
@@ -57,10 +39,7 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   const s = seam()?.position;
   if (s?.requestAnswer) return s.requestAnswer;
   if (s?.permission) return s.permission;
-  if (isNative()) {
-    return fromState((await (await plugin()).requestPermissions({ permissions: ['location'] })).location, true);
-  }
-  // A browser asks when the position is first read.
+  // Asked when the position is first read.
   try {
     await browserPosition();
     return 'granted';
@@ -79,7 +58,7 @@ export async function getCurrentPosition(): Promise<DevicePosition> {
   if (s?.coords) {
     return { ...s.coords, accuracy: 0, altitude: null, heading: null, speed: null, timestamp: Date.now() };
   }
-  const p = isNative() ? await (await plugin()).getCurrentPosition() : await browserPosition();
+  const p = await browserPosition();
   const c = p.coords;
   return {
     latitude: c.latitude,

@@ -35,6 +35,8 @@ export interface PlatformLog {
   settingsOpened: number;
   webPages: InAppWebPage[];
   shortcuts: { id: string; title: string }[][];
+  /** how often the app asked to close */
+  exits: number;
 }
 
 export interface PlatformSeam {
@@ -54,6 +56,8 @@ export interface PlatformSeam {
     requestAnswer?: LocationPermission;
     coords?: { latitude: number; longitude: number };
   };
+  /** the link the app was started with */
+  links?: { launchUrl?: string };
   /** filled by the platform modules; created on first use */
   log?: PlatformLog;
 }
@@ -83,8 +87,13 @@ export function recordSettingsOpened(): void {
   if (s) (s.log ??= emptyLog()).settingsOpened += 1;
 }
 
+export function recordExit(): void {
+  const s = seam();
+  if (s) (s.log ??= emptyLog()).exits += 1;
+}
+
 export function emptyLog(): PlatformLog {
-  return { launched: [], toasts: [], clipboardWrites: [], saved: [], settingsOpened: 0, webPages: [], shortcuts: [] };
+  return { launched: [], toasts: [], clipboardWrites: [], saved: [], settingsOpened: 0, webPages: [], shortcuts: [], exits: 0 };
 }
 
 /** An in-memory store for tests. */

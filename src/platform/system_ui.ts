@@ -16,3 +16,10 @@ export async function lockPortrait(): Promise<void> {
   const { ScreenOrientation } = await import('@capacitor/screen-orientation');
   await ScreenOrientation.lock({ orientation: 'portrait' });
 }
+
+/** The launch screen stays until the first screen is drawn; then it goes. */
+export async function hideSplash(): Promise<void> {
+  if (!isNative()) return;
+  const { SplashScreen } = await import('@capacitor/splash-screen');
+  await SplashScreen.hide({ fadeOutDuration: 150 });
+}

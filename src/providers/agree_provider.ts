@@ -32,3 +32,18 @@ export async function initAgree(): Promise<void> {
 export function agreedNow(): boolean {
   return agreed;
 }
+
+// Where the member was going when the consent screen came first (an address, a link from outside).
+let waiting: string | undefined;
+
+/** Remembers the location the consent screen stands in front of; the last one counts. */
+export function waitForAgree(location: string): void {
+  waiting = location;
+}
+
+/** The location that waited for consent, taken once. */
+export function takeWaitingLocation(): string | undefined {
+  const location = waiting;
+  waiting = undefined;
+  return location;
+}

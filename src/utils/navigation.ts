@@ -27,6 +27,8 @@ export interface Nav {
   go(location: string): void;
   /** Replaces the top page with the location's page. */
   replace(location: string): void;
+  /** Whether a page lies under the top one. */
+  canGoBack(): boolean;
 }
 
 type Settle = (result: unknown) => void;
@@ -184,6 +186,9 @@ export const nav: Nav = {
   },
   replace(location: string): void {
     void withDriver((d) => d.replace(d.resolve(location)));
+  },
+  canGoBack(): boolean {
+    return stack.depth > 1;
   },
 };
 
