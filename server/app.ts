@@ -11,6 +11,7 @@ import { createSmsStore } from './sms';
 import { aboutRoutes } from './routes/about';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { douyinLifeOutsideRoutes, douyinLifeRoutes } from './routes/douyin_life';
 import { goodsRoutes } from './routes/goods';
 import { h5Routes } from './routes/h5';
 import { homeAssetRoutes, homeRoutes } from './routes/home';
@@ -26,10 +27,10 @@ import { walletDevRoutes, walletRoutes } from './routes/wallet';
 import { wireReportPageRoutes, wireReportRoutes } from './routes/wire_report';
 
 /** Areas of the app API, mounted under /api. */
-const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, accountRoutes, registerRoutes, orderRoutes, walletRoutes, wireReportRoutes, subjectRoutes];
+const apiModules: RouteModule[] = [reviewRoutes, goodsRoutes, homeRoutes, searchRoutes, linkRoutes, authRoutes, memberRoutes, accountRoutes, registerRoutes, orderRoutes, walletRoutes, wireReportRoutes, subjectRoutes, douyinLifeRoutes];
 
 /** Paths outside the API: outside services, images and pages. */
-const outsideModules: RouteModule[] = [imageRoutes, placeholderImageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes, wireReportPageRoutes];
+const outsideModules: RouteModule[] = [imageRoutes, placeholderImageRoutes, h5Routes, homeAssetRoutes, suggestRoutes, linkPageRoutes, aboutRoutes, wireReportPageRoutes, douyinLifeOutsideRoutes];
 
 export interface AppOptions {
   db: DB;

@@ -66,7 +66,6 @@ describe('campaign links', () => {
     ['/api/link/pdd_cms', { ChannelType: '' }, 'PDD'],
     ['/api/link/pdd_rp', { ChannelType: '0' }, 'PDD'],
     ['/api/link/pdd_resource', { ResourceType: '39996' }, 'PDD'],
-    ['/api/link/douyin_life', { Source: 'DY', Goods: '7011' }, 'DY'],
   ])('%s answers a link record', async (path, body, source) => {
     const res = await post<Record<string, unknown>>(path, body);
     expect(numText(res.code)).toBe('0');
@@ -83,7 +82,6 @@ describe('campaign links', () => {
     ['/api/link/taobao_activity', { Source: 'TB', Content: 'gone' }, '活动已结束'],
     ['/api/link/pdd_cms', { ChannelType: '99' }, '频道不存在'],
     ['/api/link/pdd_resource', {}, '资源位不存在'],
-    ['/api/link/douyin_life', { Source: 'DY', Goods: '' }, '缺少团购ID'],
   ])('%s refuses an unknown campaign with a message', async (path, body, message) => {
     const res = await post<null>(path, body);
     expect(numText(res.code)).not.toBe('0');

@@ -92,12 +92,6 @@ const campaignRules: Record<string, CampaignRule> = {
   '/link/pdd_cms': lookup('PDD', 'ChannelType', pddCmsChannels, 'pdd_cms', '频道不存在'),
   '/link/pdd_rp': lookup('PDD', 'ChannelType', pddRpChannels, 'pdd_rp', '红包活动不存在'),
   '/link/pdd_resource': lookup('PDD', 'ResourceType', pddResources, 'pdd_resource', '资源位不存在'),
-  '/link/douyin_life': (body) => {
-    const id = textOf(body.Goods);
-    if (textOf(body.Source) !== 'DY') return '暂不支持该平台';
-    if (!id) return '缺少团购ID';
-    return { source: 'DY', page: `dy_life_${hashSeed(id).toString(36)}`, title: '抖音团购' };
-  },
 };
 
 export const homeRoutes: RouteModule = (api, ctx) => {

@@ -17,7 +17,7 @@ import { shareCodeOf } from '../share_code';
  * good is refused with 401 like everywhere, so that the app renews it and the
  * click is credited to the member.
  */
-function caller(c: Context, ctx: ServerContext): { memberId: number | null } | Response {
+export function caller(c: Context, ctx: ServerContext): { memberId: number | null } | Response {
   if (tokenOf(c) === '') return { memberId: null };
   return authenticate(c, ctx);
 }

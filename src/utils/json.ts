@@ -122,8 +122,10 @@ export function list<T extends z.ZodType>(item: T) {
 /** A list that may be absent or null (read as empty); present elements must read with `item`. */
 export function optionalList<T extends z.ZodType>(item: T) {
   // `.optional()` before the transform lets the key be absent.
+  // nullable rather than a union, so a bad element is named by its index
   return z
-    .union([z.array(item), z.null()], { error: 'expected a list or null' })
+    .array(item, { error: 'expected a list or null' })
+    .nullable()
     .optional()
     .transform((v): z.output<T>[] => v ?? []);
 }

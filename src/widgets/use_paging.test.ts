@@ -215,6 +215,25 @@ describe('cursor paging', () => {
     await pager.load();
     expect(service.asked).toEqual([1, '88', '95', 1, '88']);
   });
+
+  it('a list that does not end on an empty page keeps loading, with the cursor the empty page gave', async () => {
+    const service = fakeService({ 1: page('a', 'b') });
+    const cursors = [21, 21, 40];
+    const pager = new Pager<string, number>({
+      firstKey: 1,
+      initialNextKey: 1,
+      nextKey: () => cursors.shift() ?? 0,
+      endsOnEmptyPage: false,
+      fetchPage: service.fetchPage,
+      onFailure: () => undefined,
+    });
+    pager.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await pager.load()).toBe('finished');
+    expect(await pager.load()).toBe('finished');
+    expect(pager.getState()).toMatchObject({ items: ['a', 'b'], noMore: false });
+    expect(service.asked).toEqual([1, 21, 21]);
+  });
 });
 
 describe('no load before a successful refresh when the list says so', () => {

@@ -57,6 +57,11 @@ export interface PagingOptions<T, K> {
   failureEnds?: 'finished' | 'failed';
   /** Refresh as soon as the list is shown. Default true. */
   refreshOnOpen?: boolean;
+  /**
+   * Whether an empty page loaded with `code` 0 ends the list ("没有更多了").
+   * Default true; a cursor list that may grow later keeps loading instead.
+   */
+  endsOnEmptyPage?: boolean;
 }
 
 export interface PagingState<T> {
@@ -185,7 +190,7 @@ export class Pager<T, K> {
       this.set({ running: null });
       return this.options.refusedLoadEnds ?? 'finished';
     }
-    if (answer.items.length === 0) {
+    if (answer.items.length === 0 && this.options.endsOnEmptyPage !== false) {
       this.set({ running: null, noMore: true, lastLoad: new Date() });
       return 'noMore';
     }

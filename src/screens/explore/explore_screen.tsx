@@ -1,10 +1,37 @@
-import { IonContent, IonPage } from '@ionic/react';
+// The explore tab: the local-life deals and the real-time deal reports.
+import { IonPage } from '@ionic/react';
+import { KeepAliveScreen } from '../../widgets/keep_alive';
+import { TabView, type TabBarOptions, type TabViewTab } from '../../widgets/tab_view';
+import { DouYinLifeScreen } from './douyin_life_screen';
+import { WireReportScreen } from './wire_report_screen';
+import './explore_screen.css';
 
-/** The explore tab's place in the tab frame; its deals and reports come later. */
+const tabs: readonly TabViewTab[] = [
+  { key: 'douyin_life', label: '抖音团购' },
+  { key: 'wire_report', label: '实时线报' },
+];
+
+const tabBar: TabBarOptions = {
+  scrollable: true,
+  labelStyle: { color: 'var(--lilu-red-accent)', fontWeight: 'bold', fontSize: 15 },
+  unselectedLabelStyle: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 15 },
+};
+
+function renderPage(index: number) {
+  return index === 0 ? (
+    // the deals and their location survive a visit to the reports
+    <KeepAliveScreen>
+      <DouYinLifeScreen />
+    </KeepAliveScreen>
+  ) : (
+    <WireReportScreen />
+  );
+}
+
 export function ExploreScreen() {
   return (
-    <IonPage data-route-name="explore">
-      <IonContent />
+    <IonPage className="explore-screen" data-route-name="explore">
+      <TabView className="explore-tabs" tabs={tabs} tabBar={tabBar} renderPage={renderPage} />
     </IonPage>
   );
 }

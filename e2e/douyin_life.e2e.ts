@@ -1,0 +1,261 @@
+import { test, expect, Service, type Page } from './support/fixtures';
+import { agreed } from './support/app';
+import type { PlatformSeam } from '../src/platform/seam';
+
+const DEALS = '/subject/douyin_life';
+const FIXTURE_DEAL = '7440300000001';
+
+async function openExplore(page: Page, seam: PlatformSeam = {}): Promise<void> {
+  await agreed(page);
+  await page.addInitScript((s) => (window.__liluPlatform = s), seam);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '发现' }).click();
+  await expect(page.locator('.dy-location-dialog')).toBeVisible();
+}
+
+const answerDialog = (page: Page, button: '拒绝' | '继续') =>
+  page.locator('.dy-location-dialog').getByRole('button', { name: button }).click();
+
+const dealQueries = async (service: Service) => (await service.requests(DEALS)).map(Service.queryOf);
+
+/** The query of the `n`-th deal request (from 1), once it has gone out. */
+async function nthDealQuery(service: Service, n: number): Promise<string[]> {
+  await expect.poll(async () => (await dealQueries(service)).length).toBeGreaterThanOrEqual(n);
+  return (await dealQueries(service))[n - 1];
+}
+
+/** The query of the `n`-th refresh (a first page, `MinID` 1), loads of further pages aside. */
+async function nthRefresh(service: Service, n: number): Promise<string[]> {
+  const refreshes = async () => (await dealQueries(service)).filter((q) => q.includes('MinID=1'));
+  await expect.poll(async () => (await refreshes()).length).toBeGreaterThanOrEqual(n);
+  return (await refreshes())[n - 1];
+}
+
+/** A fault on a path outside the app's API (the helper puts `/api` before every path). */
+async function outsideFault(service: Service, path: string, status: number): Promise<void> {
+  const res = await fetch(new URL('/__dev/faults', service.origin), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, status, test: service.testId }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const outsideRequests = async (service: Service, path: string) => (await service.requests()).filter((r) => r.path === path);
+
+const cityName = (page: Page) => page.locator('.dy-life-city span');
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.locator('.dy-life-filter').click();
+  await expect(page.locator('.dy-drawer')).toBeVisible();
+}
+
+test.describe('the location question', () => {
+  test('no deals are asked before it is answered; "拒绝" asks for the default place, whose city then shows', async ({ page, service }) => {
+    await openExplore(page);
+    await page.waitForTimeout(500);
+    expect(await dealQueries(service)).toEqual([]);
+    await expect(cityName(page)).toHaveText('未定位');
+    // a tap beside the dialog does not answer it
+    await page.mouse.click(20, 700);
+    await expect(page.locator('.dy-location-dialog')).toBeVisible();
+
+    await answerDialog(page, '拒绝');
+    expect(await nthRefresh(service, 1)).toEqual([
+      'Keyword=', 'Sort=3', 'MinID=1', 'Cate=', 'Longitude=', 'Latitude=', 'City=', 'Size=20',
+    ]);
+    await expect(cityName(page)).toHaveText('深圳市');
+    await expect(page.locator('.dy-deal').first()).toContainText('栗鹿测试甜品店');
+
+    // the next page goes with the place and the cursor the answer gave
+    await page.locator('ion-content.dy-life-content').evaluate(async (el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const load = await nthDealQuery(service, 2);
+    expect(load).toEqual(['Keyword=', 'Sort=3', 'MinID=21', 'Cate=', 'Longitude=114.057868', 'Latitude=22.543099', 'City=440300', 'Size=20']);
+  });
+
+  test('"继续" with a granted position asks with its coordinates (a whole degree keeps one decimal) and no city', async ({ page, service }) => {
+    await openExplore(page, { position: { permission: 'granted', coords: { latitude: 31, longitude: 121.473701 } } });
+    await answerDialog(page, '继续');
+    expect(await nthRefresh(service, 1)).toEqual([
+      'Keyword=', 'Sort=3', 'MinID=1', 'Cate=', 'Longitude=121.473701', 'Latitude=31.0', 'City=', 'Size=20',
+    ]);
+    await expect(cityName(page)).toHaveText('上海市');
+  });
+
+  test('a refused position is told and asks for nothing', async ({ page, service }) => {
+    await openExplore(page, { position: { permission: 'denied', requestAnswer: 'denied' } });
+    await answerDialog(page, '继续');
+    await expect(page.locator('.lilu-banner-error')).toHaveText('定位权限被拒绝');
+    await page.waitForTimeout(300);
+    expect(await dealQueries(service)).toEqual([]);
+  });
+});
+
+test.describe('choosing what to see', () => {
+  test('a city chip asks with its code and no coordinates, and "重新定位" asks with the position', async ({ page, service }) => {
+    await openExplore(page, { position: { permission: 'granted', coords: { latitude: 30.57, longitude: 104.07 } } });
+    await answerDialog(page, '拒绝');
+    await nthRefresh(service, 1);
+
+    await page.locator('.dy-life-city').click();
+    const sheet = page.locator('.dy-city');
+    await expect(sheet.locator('.dy-city-title')).toHaveText('选择城市');
+    await sheet.getByRole('button', { name: '广东省' }).click();
+    await sheet.getByRole('button', { name: '珠海市' }).click();
+    expect(await nthRefresh(service, 2)).toEqual([
+      'Keyword=', 'Sort=3', 'MinID=1', 'Cate=', 'Longitude=', 'Latitude=', 'City=440400', 'Size=20',
+    ]);
+    await expect(cityName(page)).toHaveText('珠海市');
+    await expect(sheet).toBeHidden();
+
+    await page.locator('.dy-life-city').click();
+    await sheet.getByRole('button', { name: '重新定位' }).click();
+    expect(await nthRefresh(service, 3)).toEqual([
+      'Keyword=', 'Sort=3', 'MinID=1', 'Cate=', 'Longitude=104.07', 'Latitude=30.57', 'City=', 'Size=20',
+    ]);
+    await expect(sheet).toBeHidden();
+    await expect(cityName(page)).toHaveText('成都市');
+    // each opening of the sheet asked for the cities
+    expect(await outsideRequests(service, '/dy_life_city')).toHaveLength(2);
+  });
+
+  test('the sort buttons step through their codes and the drawer stays open', async ({ page, service }) => {
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    await nthRefresh(service, 1);
+    await openDrawer(page);
+    const sortOf = async (n: number) => (await nthRefresh(service, n)).find((p) => p.startsWith('Sort='));
+    const steps: [string, string][] = [['距离', 'Sort=4'], ['距离', 'Sort=3'], ['销量', 'Sort=1'], ['销量', 'Sort=2'], ['价格', 'Sort=5']];
+    for (const [i, [label, sort]] of steps.entries()) {
+      await page.locator('.dy-sort', { hasText: label }).click();
+      expect(await sortOf(i + 2)).toBe(sort);
+    }
+    await expect(page.locator('.dy-sort.active')).toHaveText(['价格']);
+    await expect(page.locator('.dy-drawer')).toBeVisible();
+  });
+
+  test('a category chip asks with its code and names it; "全部" sends the group code; "重置" goes back to all', async ({ page, service }) => {
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    await nthRefresh(service, 1);
+
+    await openDrawer(page);
+    await page.locator('.dy-group-head', { hasText: '美食' }).click();
+    await page.locator('.dy-chip', { hasText: '甜点饮品' }).click();
+    expect(await nthRefresh(service, 2)).toContain('Cate=104');
+    await expect(page.locator('.dy-drawer')).toBeHidden();
+
+    await openDrawer(page);
+    await expect(page.locator('.dy-drawer-current')).toHaveText('当前:美食-甜点饮品');
+    await page.locator('.dy-group-head', { hasText: '休闲娱乐' }).click();
+    await page.locator('.dy-group.open .dy-chip', { hasText: '全部' }).last().click();
+    expect(await nthRefresh(service, 3)).toContain('Cate=2');
+
+    await openDrawer(page);
+    await expect(page.locator('.dy-drawer-current')).toHaveText('当前:休闲娱乐-全部');
+    await page.locator('.dy-drawer-reset').click();
+    expect(await nthRefresh(service, 4)).toContain('Cate=');
+    await openDrawer(page);
+    await expect(page.locator('.dy-drawer-current')).toHaveText('当前:全部');
+    // the list was asked for once, however often the screen changed
+    expect(await outsideRequests(service, '/dy_life_category')).toHaveLength(1);
+  });
+
+  test('typing asks for nothing; an empty search is refused; a search asks with the keyword', async ({ page, service }) => {
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    await nthRefresh(service, 1);
+    const field = page.getByPlaceholder('搜索团购');
+    await field.pressSequentially('栗鹿测试下', { delay: 30 });
+    await page.locator('.dy-life-clear').click();
+    await expect(field).toHaveValue('');
+    await field.press('Enter');
+    await expect(page.locator('.lilu-snackbar')).toHaveText('搜索内容不能为空');
+    expect(await dealQueries(service)).toHaveLength(1);
+    expect(await outsideRequests(service, '/dy_life_category')).toHaveLength(1);
+
+    await field.fill('栗鹿测试');
+    await field.press('Enter');
+    expect(await nthRefresh(service, 2)).toContain('Keyword=栗鹿测试');
+    await expect(page.locator('.dy-deal')).toHaveCount(1);
+  });
+
+  test('a failed category list is told, and asked again when the drawer opens next', async ({ page, service }) => {
+    await outsideFault(service, '/dy_life_category', 500);
+    await openExplore(page);
+    await expect(page.locator('.lilu-banner-error')).toContainText('status code of 500');
+    await answerDialog(page, '拒绝');
+    await openDrawer(page);
+    await expect(page.locator('.dy-group-head', { hasText: '美食' })).toBeVisible();
+    expect(await outsideRequests(service, '/dy_life_category')).toHaveLength(2);
+  });
+});
+
+test.describe('a deal', () => {
+  test('"分享赚" shows the seven lines with the share code last; "复制文案" copies them', async ({ page, service }) => {
+    await openExplore(page, { clipboard: { text: '' } });
+    await answerDialog(page, '拒绝');
+    const deal = page.locator('.dy-deal').first();
+    await expect(deal).toContainText('栗鹿测试甜品店');
+    await deal.getByRole('button', { name: '分享赚' }).click();
+
+    const text = page.locator('.dy-share-text');
+    await expect(text).toBeVisible();
+    const [link] = await service.requests('/link/douyin_life');
+    expect(JSON.parse(link.body!)).toEqual({ Source: 'DY', Goods: FIXTURE_DEAL });
+    const lines = (await text.textContent())!.split('\n');
+    expect(lines).toHaveLength(7);
+    expect(lines.slice(0, 6)).toEqual(['栗鹿测试甜品店(中心店)', '【栗鹿测试】双人下午茶套餐', '——————', '【原价】￥10', '【实拍价】￥5', '——————']);
+    expect(lines[6]).toMatch(/^复制此条消息.*#[0-9A-Za-z]{11}#$/);
+
+    await page.getByRole('button', { name: '复制文案' }).click();
+    await expect(page.locator('.lilu-banner-info')).toHaveText('复制成功');
+    await expect(text).toBeHidden();
+    expect(await page.evaluate(() => window.__liluPlatform?.clipboard?.text)).toBe(lines.join('\n'));
+  });
+
+  test('"保存抖音码" asks first, then saves the code picture and keeps the dialog', async ({ page }) => {
+    await openExplore(page, { gallery: { permission: 'granted', saveSucceeds: true } });
+    await answerDialog(page, '拒绝');
+    await page.locator('.dy-deal').first().getByRole('button', { name: '分享赚' }).click();
+    await page.getByRole('button', { name: '保存抖音码' }).click();
+    const ask = page.locator('.dy-gallery-dialog');
+    await expect(ask).toContainText('是否允许使用相册用于保存抖音码？');
+    await ask.getByRole('button', { name: '允许' }).click();
+    await expect(page.locator('.lilu-banner-info').last()).toHaveText('保存成功');
+    await expect(ask).toBeHidden();
+    await expect(page.locator('.dy-share-text')).toBeVisible();
+    expect(await page.evaluate(() => window.__liluPlatform?.log?.saved.length)).toBe(1);
+  });
+
+  test('"立即抢购" hands the Douyin link over; without Douyin it opens the deal page', async ({ page }) => {
+    await openExplore(page, { launcher: { answer: false } });
+    await answerDialog(page, '拒绝');
+    await page.locator('.dy-deal').first().getByRole('button', { name: '立即抢购' }).click();
+    await expect.poll(() => page.evaluate(() => window.__liluPlatform?.log?.launched ?? [])).toHaveLength(1);
+    const [launched] = await page.evaluate(() => window.__liluPlatform!.log!.launched);
+    expect(launched).toMatch(/^snssdk1128:\/\/.*product_id=7440300000001/);
+    await expect(page).toHaveURL(/\/goods\/web\?url=.*%2Fh5%2Fdeal%2F7440300000001/);
+  });
+
+  test('a failed deal link is told and opens nothing', async ({ page, service }) => {
+    await service.fault({ path: '/link/douyin_life', body: '{"code":1,"data":null,"message":"团购已下架"}' });
+    await openExplore(page, { launcher: { answer: true } });
+    await answerDialog(page, '拒绝');
+    await page.locator('.dy-deal').first().getByRole('button', { name: '分享赚' }).click();
+    await expect(page.locator('.lilu-banner-error')).toHaveText('团购已下架');
+    await expect(page.locator('.dy-share-text')).toBeHidden();
+  });
+
+  test('an unreadable page is told and keeps the list', async ({ page, service }) => {
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    await expect(page.locator('.dy-deal').first()).toBeVisible();
+    await service.fault({ path: DEALS, body: '{"code":0,"data":{"List":[],"CityName":"x","CityCode":"1","Longitude":"1","Latitude":"1","MinID":"2"},"message":""}' });
+    await openDrawer(page);
+    await page.locator('.dy-sort', { hasText: '销量' }).click();
+    await expect(page.locator('.lilu-banner-error')).toContainText('MinID');
+    await expect(page.locator('.dy-deal').first()).toContainText('栗鹿测试甜品店');
+    await expect(cityName(page)).toHaveText('深圳市');
+  });
+});

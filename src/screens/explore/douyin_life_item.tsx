@@ -1,0 +1,108 @@
+// One deal: shop and sales, the picture (held to save it), title, tags,
+// prices, and the two joined buttons to share and to buy.
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { memo, useLayoutEffect, useRef } from 'react';
+import type { DouYinLifeGoods } from '../../models/douyin_life';
+import type { LinkModel } from '../../models/link_model';
+import { platformIcon } from '../../models/goods_model';
+import { douYinLifeLink } from '../../utils/entrance';
+import { failureText } from '../../utils/exception';
+import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
+import { SaveImage } from '../../utils/images';
+import { openLink } from '../../utils/link';
+import { useLongPress } from '../../widgets/long_press';
+import { NetImage } from '../../widgets/net_image';
+
+const dyIcon = platformIcon('DY');
+
+/** The deal's link, or null once its failure has been told. */
+async function dealLink(deal: DouYinLifeGoods, owner: BannerOwner): Promise<LinkModel | null> {
+  try {
+    return await douYinLifeLink(deal.id);
+  } catch (e) {
+    showErrSnackBar(failureText(e), owner);
+    return null;
+  }
+}
+
+/** Steps the text down from 14 to 12 until it fits its one line. */
+function useShrinkToFit(text: string) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    for (const size of [14, 13, 12]) {
+      el.style.fontSize = `${size}px`;
+      if (el.scrollWidth <= el.clientWidth) break;
+    }
+  }, [text]);
+  return ref;
+}
+
+export interface DouYinLifeItemProps {
+  deal: DouYinLifeGoods;
+  /** the link of a deal to share has arrived */
+  onShare: (deal: DouYinLifeGoods, link: LinkModel) => void;
+  owner: BannerOwner;
+}
+
+export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owner }: DouYinLifeItemProps) {
+  const hold = useLongPress(() => () => void SaveImage(deal.image, owner));
+  const origin = useShrinkToFit(deal.originPrice);
+
+  const _buy = async () => {
+    const link = await dealLink(deal, owner);
+    if (link) await openLink(link, owner);
+  };
+  const _share = async () => {
+    const link = await dealLink(deal, owner);
+    if (link) onShare(deal, link);
+  };
+
+  return (
+    <article className="dy-deal">
+      <header className="dy-deal-head">
+        {dyIcon && <img className="dy-deal-platform" src={dyIcon} alt="" />}
+        <span className="dy-deal-shop">{deal.shopName}</span>
+        <span className="dy-deal-sold">已售:{deal.sold}</span>
+      </header>
+      <div className="dy-deal-card">
+        <div className="dy-deal-image" {...hold.handlers}>
+          <IonIcon className="dy-deal-image-broken" icon={imageOutline} aria-hidden="true" />
+          <NetImage src={deal.image} fit="cover" />
+        </div>
+        <div className="dy-deal-texts">
+          <h3 className="dy-deal-title">{deal.title}</h3>
+          <div className="dy-deal-tags">
+            {deal.tags.map((tag, i) => (
+              <span key={`${i}-${tag}`} className="dy-deal-tag">
+                {tag}
+              </span>
+            ))}
+          </div>
+          <div className="dy-deal-prices">
+            <span className="dy-deal-price">
+              <small>￥</small>
+              {deal.price}
+            </span>
+            <span ref={origin} className="dy-deal-origin">
+              ￥{deal.originPrice}
+            </span>
+            <span className="dy-deal-buttons">
+              <button type="button" className="dy-deal-share" onClick={() => void _share()}>
+                分享赚
+              </button>
+              <button type="button" className="dy-deal-buy" onClick={() => void _buy()}>
+                立即抢购
+              </button>
+            </span>
+          </div>
+          <div className="dy-deal-commission">
+            分享得:{deal.commissionMoney} 补贴:{deal.commissionMoney}
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+});

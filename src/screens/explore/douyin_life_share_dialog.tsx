@@ -1,0 +1,93 @@
+// "团购分享": a deal's code picture and share text, to save the picture or
+// copy the text.
+import { IonAlert, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import type { DouYinLifeGoods } from '../../models/douyin_life';
+import type { LinkModel } from '../../models/link_model';
+import { copyToClipboard } from '../../utils/clipboard';
+import { showErrSnackBar, showInfoSnackBar, type BannerOwner } from '../../utils/feedback';
+import { SaveImage } from '../../utils/images';
+import { dealShareText } from '../../utils/share_text';
+import { NetImage } from '../../widgets/net_image';
+
+export interface DealShare {
+  deal: DouYinLifeGoods;
+  link: LinkModel;
+}
+
+export interface DouYinLifeShareDialogProps {
+  share: DealShare | null;
+  onClose: () => void;
+  owner: BannerOwner;
+}
+
+export function DouYinLifeShareDialog({ share, onClose, owner }: DouYinLifeShareDialogProps) {
+  return (
+    <IonModal className="dy-share-dialog" isOpen={share !== null} onDidDismiss={onClose}>
+      {share && <ShareContent share={share} onClose={onClose} owner={owner} />}
+    </IonModal>
+  );
+}
+
+function ShareContent({ share, onClose, owner }: { share: DealShare; onClose: () => void; owner: BannerOwner }) {
+  // built once, when the dialog opens
+  const [text] = useState(() => dealShareText(share.deal, share.link));
+  const [askGallery, setAskGallery] = useState(false);
+
+  const _copy = async () => {
+    try {
+      await copyToClipboard(text);
+    } catch {
+      showErrSnackBar('复制失败', owner);
+      return;
+    }
+    showInfoSnackBar('复制成功', owner);
+    onClose();
+  };
+
+  const _save = async () => {
+    showInfoSnackBar('保存中...', owner);
+    await SaveImage(share.link.qrCode, owner);
+    setAskGallery(false);
+  };
+
+  return (
+    <div className="dy-share" role="dialog" aria-label="团购分享">
+      <h2 className="dy-share-title">团购分享</h2>
+      <div className="dy-share-content">
+        <NetImage className="dy-share-code" src={share.link.qrCode} fit="cover" lazy={false} />
+        <p className="dy-share-text">{text}</p>
+      </div>
+      <div className="dy-share-buttons">
+        <button type="button" onClick={onClose}>
+          返回
+        </button>
+        <button type="button" onClick={() => setAskGallery(true)}>
+          保存抖音码
+        </button>
+        <button type="button" onClick={() => void _copy()}>
+          复制文案
+        </button>
+      </div>
+      <IonAlert
+        isOpen={askGallery}
+        cssClass="dy-gallery-dialog"
+        header="相册授权"
+        message="是否允许使用相册用于保存抖音码？"
+        buttons={[
+          { text: '拒绝', role: 'cancel' },
+          {
+            text: '允许',
+            cssClass: 'dy-gallery-allow',
+            handler: () => {
+              void _save();
+              // closes itself once the picture is saved
+              return false;
+            },
+          },
+        ]}
+        onDidDismiss={() => setAskGallery(false)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+// The outside data service 好单库 (local-life cities and categories): a plain
+// client of its own, outside the API client, so no token headers and no
+// envelope of ours; its answers are `{ code: 200, data: { list: [...] } }`.
+import type { AxiosInstance } from 'axios';
+import { z } from 'zod';
+import { config } from '../config';
+import { createAxios } from './http';
+import { isLosslessNumber, readRecord, record } from './json';
+
+const HDK_TIMEOUT_MS = 30_000;
+
+let client: AxiosInstance | undefined;
+
+function hdkClient(): AxiosInstance {
+  client ??= createAxios({ baseURL: config.hdkBaseUrl, connectTimeoutMs: HDK_TIMEOUT_MS, receiveTimeoutMs: HDK_TIMEOUT_MS });
+  return client;
+}
+
+const listSchema = record({ data: record({ list: z.array(z.unknown(), { error: 'expected a list' }) }) });
+
+/** Whether the answer is one the service means as success: HTTP 200 and `code` the number 200. */
+function accepted(status: number, body: unknown): boolean {
+  if (status !== 200 || typeof body !== 'object' || body === null) return false;
+  const code = (body as { code?: unknown }).code;
+  return isLosslessNumber(code) && Number(code.value) === 200;
+}
+
+/**
+ * The groups of an outside list, each read with `readGroup`; `null` when the
+ * service answered but refused (another status or `code`). Fails on a
+ * transport failure or an unreadable accepted answer.
+ */
+export async function fetchHdkList<T>(path: string, readGroup: (group: unknown) => T): Promise<T[] | null> {
+  const res = await hdkClient().get(path);
+  if (!accepted(res.status, res.data)) return null;
+  return readRecord(listSchema, res.data, path).data.list.map(readGroup);
+}
