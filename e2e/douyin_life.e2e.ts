@@ -219,7 +219,7 @@ test.describe('a deal', () => {
     await answerDialog(page, '拒绝');
     await page.locator('.dy-deal').first().getByRole('button', { name: '分享赚' }).click();
     await page.getByRole('button', { name: '保存抖音码' }).click();
-    const ask = page.locator('.dy-gallery-dialog');
+    const ask = page.locator('.gallery-dialog');
     await expect(ask).toContainText('是否允许使用相册用于保存抖音码？');
     await ask.getByRole('button', { name: '允许' }).click();
     await expect(page.locator('.lilu-banner-info').last()).toHaveText('保存成功');

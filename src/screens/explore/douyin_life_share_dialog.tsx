@@ -1,13 +1,14 @@
 // "团购分享": a deal's code picture and share text, to save the picture or
 // copy the text.
-import { IonAlert, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import type { DouYinLifeGoods } from '../../models/douyin_life';
 import type { LinkModel } from '../../models/link_model';
 import { copyToClipboard } from '../../utils/clipboard';
 import { showErrSnackBar, showInfoSnackBar, type BannerOwner } from '../../utils/feedback';
-import { SaveImage } from '../../utils/images';
+import { SAVING, SaveImage } from '../../utils/images';
 import { dealShareText } from '../../utils/share_text';
+import { GalleryDialog } from '../../widgets/gallery_dialog';
 import { NetImage } from '../../widgets/net_image';
 
 export interface DealShare {
@@ -46,7 +47,7 @@ function ShareContent({ share, onClose, owner }: { share: DealShare; onClose: ()
   };
 
   const _save = async () => {
-    showInfoSnackBar('保存中...', owner);
+    showInfoSnackBar(SAVING, owner);
     await SaveImage(share.link.qrCode, owner);
     setAskGallery(false);
   };
@@ -69,23 +70,14 @@ function ShareContent({ share, onClose, owner }: { share: DealShare; onClose: ()
           复制文案
         </button>
       </div>
-      <IonAlert
+      <GalleryDialog
         isOpen={askGallery}
-        cssClass="dy-gallery-dialog"
-        header="相册授权"
         message="是否允许使用相册用于保存抖音码？"
-        buttons={[
-          { text: '拒绝', role: 'cancel' },
-          {
-            text: '允许',
-            cssClass: 'dy-gallery-allow',
-            handler: () => {
-              void _save();
-              // closes itself once the picture is saved
-              return false;
-            },
-          },
-        ]}
+        onAllow={() => {
+          void _save();
+          // closes itself once the picture is saved
+          return false;
+        }}
         onDidDismiss={() => setAskGallery(false)}
       />
     </div>
