@@ -81,7 +81,8 @@ test('a full login stores both tokens, shows the member and sends them with its 
   const afterLogin = (await service.requests('/member/current')).filter((r) => r.time > login_.time);
   // the member reload, then the push registration step
   expect(afterLogin.length).toBeGreaterThanOrEqual(2);
-  for (const r of afterLogin) expect([r.headers.token, r.headers.authentication]).toEqual([stored[0], stored[0]]);
+  const carried = Service.logged(stored[0]!);
+  for (const r of afterLogin) expect([r.headers.token, r.headers.authentication]).toEqual([carried, carried]);
 });
 
 test('closing the login screen drops what was typed; coming back from registration keeps it', async ({ page }) => {
@@ -135,7 +136,8 @@ test('the code counts down one second a tick and offers a new code 61 seconds af
   await page.clock.runFor(1000);
   await expect(login.getByRole('button', { name: '获取验证码' })).toBeVisible();
 
-  // and a new send starts again at 60
+  // and a new send starts again at 60 (the service's clock has not moved a minute: it answers for it)
+  await service.fault({ path: '/auth/sms/public/Login', body: '{"code":0,"data":null,"message":""}' });
   await login.getByRole('button', { name: '获取验证码' }).click();
   await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
   expect(await service.requests('/auth/sms/public/Login')).toHaveLength(2);
@@ -326,7 +328,8 @@ test.describe('orders', () => {
     await page.getByRole('button', { name: '查看全部' }).click();
     await expect(screen(page, 'order').getByText('暂无订单')).toBeVisible();
     const [first] = await service.requests('/order/page');
-    expect([first.headers.token, first.headers.authentication]).toEqual([tokens.AccessToken, tokens.AccessToken]);
+    const carried = Service.logged(tokens.AccessToken);
+    expect([first.headers.token, first.headers.authentication]).toEqual([carried, carried]);
     expect((await memberApi(service, tokens, 'GET', '/api/member/current')).code).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CODE_TTL_SECONDS } from './sms';
+import { CODE_TTL_SECONDS, DEFAULT_SMS_LIMITS } from './sms';
 import { apiClient, numText } from './test_support';
 
 const OLD = '13600136000';
@@ -62,7 +62,7 @@ describe('phone change', () => {
   });
 
   it('binds the new number with both codes, after which both are used', async () => {
-    const { as, call, smsCode, oldCode, code, login } = await verified();
+    const { as, call, smsCode, oldCode, code, login, time } = await verified();
     expect(code((await call('POST', '/auth/sms/public/BindPhone', { Phone: NEW })).answer)).toBe('0');
     const newCode = await smsCode(NEW);
     const body = { SmsCode: oldCode, NewPhone: NEW, NewSmsCode: newCode };
@@ -70,7 +70,8 @@ describe('phone change', () => {
     expect((await as<{ Phone: string }>('GET', '/member/current')).answer.data.Phone).toBe(NEW);
     expect(code((await as('POST', '/member/bind_phone', body)).answer)).not.toBe('0');
     expect((await as<unknown>('POST', '/auth/sms/check/private/BindPhone', { Code: oldCode })).answer.data).toBe(false);
-    // the old number is free: its next login is a member of its own
+    // the old number is free: its next login is a member of its own (a minute on, as codes go)
+    time.pass(DEFAULT_SMS_LIMITS.resendSeconds);
     const again = await login(OLD);
     expect((await call<{ Phone: string }>('GET', '/member/current', undefined, again.AccessToken)).answer.data.Phone).toBe(OLD);
   });
@@ -103,7 +104,7 @@ describe('phone change', () => {
 
 describe('cancellation', () => {
   it('deletes the member and its tokens; the same phone logs in as a new member', async () => {
-    const { as, call, tokens, login, code, db } = await member();
+    const { as, call, tokens, login, code, db, time } = await member();
     const before = (await as<{ ID: string }>('GET', '/member/current')).answer.data.ID;
     expect(code((await as('POST', '/member/cancel')).answer)).toBe('0');
     expect((await as('GET', '/member/current')).status).toBe(401);
@@ -112,6 +113,7 @@ describe('cancellation', () => {
     expect(db.prepare('SELECT phone, nickname FROM members WHERE id = ?').get(Number(before))).toEqual({ phone: `cancelled:${before}`, nickname: '' });
     expect(db.prepare('SELECT COUNT(*) FROM tokens').pluck().get()).toBe(0);
 
+    time.pass(DEFAULT_SMS_LIMITS.resendSeconds);
     const fresh = await login(OLD);
     const after = (await call<{ ID: string }>('GET', '/member/current', undefined, fresh.AccessToken)).answer.data.ID;
     expect(after).not.toBe(before);

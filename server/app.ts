@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { seedCatalogue } from './catalogue';
 import type { Mode, RouteModule, ServerContext } from './context';
@@ -7,7 +8,7 @@ import { FaultList } from './dev/faults';
 import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/routes';
 import { jsonResponse } from './envelope';
-import { createSmsStore } from './sms';
+import { createSmsStore, DEFAULT_SMS_LIMITS, type SmsLimits } from './sms';
 import { aboutRoutes } from './routes/about';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -37,27 +38,38 @@ export interface AppOptions {
   mode: Mode;
   now?: () => number;
   publicUrl?: string;
-  /** where issued SMS codes are printed */
+  /** where issued SMS codes are printed in development and test mode (the console by default); never in production */
   print?: (line: string) => void;
+  smsLimits?: SmsLimits;
 }
+
+/** Bodies above this are refused unread: no request of the app comes near it. */
+export const MAX_BODY_BYTES = 64 * 1024;
 
 export function createApp(opts: AppOptions) {
   const now = opts.now ?? (() => Math.floor(Date.now() / 1000));
   seedCatalogue(opts.db);
+  const dev = opts.mode === 'dev' || opts.mode === 'test';
   const ctx: ServerContext = {
     db: opts.db,
     mode: opts.mode,
     now,
-    sms: createSmsStore(opts.db, now, opts.print),
+    sms: createSmsStore(opts.db, now, dev ? (opts.print ?? console.log) : undefined, opts.smsLimits ?? DEFAULT_SMS_LIMITS),
     publicUrl: opts.publicUrl,
   };
-  const dev = ctx.mode === 'dev' || ctx.mode === 'test';
   const log = new RequestLog();
   const faults = new FaultList();
 
   const app = new Hono();
   // Request headers are reflected, so `token`, `Authentication` and `Content-Type` all pass.
   app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], maxAge: 600 }));
+  // Before anything reads the body: a declared length over the limit is refused without reading a byte.
+  // The development routes take a test's large fault bodies.
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: () => jsonResponse({ code: 413, data: null, message: '请求内容过大' }, 413),
+  });
+  app.use('*', (c, next) => (dev && c.req.path.startsWith('/__dev/') ? next() : limit(c, next)));
   if (dev) {
     app.use('*', log.middleware());
     app.use('*', faults.middleware());
@@ -77,7 +89,8 @@ export function createApp(opts: AppOptions) {
       : c.text('not found', 404),
   );
   app.onError((err, c) => {
-    console.error(err);
+    // the stack only: a message may quote a body or a token
+    console.error(dev ? err : `${err.name} at ${c.req.method} ${c.req.path}`);
     return c.req.path.startsWith('/api/')
       ? jsonResponse({ code: 500, data: null, message: '服务器开小差了，请稍后再试' }, 500)
       : c.text('server error', 500);

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { createApp } from './app';
+import { modeOf } from './context';
+import { openDb } from './db';
 import { REFRESH_TTL_SECONDS, accessTtlFromEnv } from './member_repo';
-import { apiClient as client, numText } from './test_support';
+import { DEFAULT_SMS_LIMITS, smsLimitsFromEnv } from './sms';
+import { apiClient as client, numText, readJson, type Answer } from './test_support';
 
 const PHONE = '13800138000';
 
@@ -24,8 +28,9 @@ describe('login by SMS code', () => {
   });
 
   it('logs the same phone into the same member again', async () => {
-    const { call, login } = client();
+    const { call, login, time } = client();
     const first = await call<{ ID: string }>('GET', '/member/current', undefined, (await login()).AccessToken);
+    time.pass(DEFAULT_SMS_LIMITS.resendSeconds);
     const again = await call<{ ID: string }>('GET', '/member/current', undefined, (await login()).AccessToken);
     expect(again.answer.data.ID).toBe(first.answer.data.ID);
   });
@@ -94,6 +99,30 @@ describe('tokens', () => {
     expect(numText(reused.answer.code)).not.toBe('0');
   });
 
+  it('a rotated refresh token used again revokes every pair descended from it', async () => {
+    const { call, login } = client();
+    const first = await login();
+    const renew = (refreshToken: string) =>
+      call<{ AccessToken: string; RefreshToken: string }>('POST', '/auth/refresh_token', { RefreshToken: refreshToken });
+    const second = (await renew(first.RefreshToken)).answer.data;
+    const third = (await renew(second.RefreshToken)).answer.data;
+    expect((await call('GET', '/member/current', undefined, third.AccessToken)).status).toBe(200);
+
+    expect(numText((await renew(first.RefreshToken)).answer.code)).not.toBe('0');
+    expect((await call('GET', '/member/current', undefined, third.AccessToken)).status).toBe(401);
+    expect(numText((await renew(third.RefreshToken)).answer.code)).not.toBe('0');
+  });
+
+  it('a replayed refresh token leaves the member’s other logins alone', async () => {
+    const { call, login, time } = client();
+    const phone = await login();
+    time.pass(DEFAULT_SMS_LIMITS.resendSeconds);
+    const tablet = await login();
+    await call('POST', '/auth/refresh_token', { RefreshToken: phone.RefreshToken });
+    await call('POST', '/auth/refresh_token', { RefreshToken: phone.RefreshToken });
+    expect((await call('GET', '/member/current', undefined, tablet.AccessToken)).status).toBe(200);
+  });
+
   it.each([
     ['empty', () => ''],
     ['unknown', () => 'nope'],
@@ -129,6 +158,92 @@ describe('tokens', () => {
   it('take the access lifetime from LILU_ACCESS_TTL seconds', () => {
     expect(accessTtlFromEnv('90')).toBe(90);
     expect(accessTtlFromEnv('x')).toBe(accessTtlFromEnv(undefined));
+  });
+});
+
+describe('SMS code limits', () => {
+  const loginWith = (call: ReturnType<typeof client>['call'], code: string) =>
+    call('POST', '/auth/login_code', { Phone: PHONE, SmsCode: code });
+
+  it('retire a code after five wrong tries: the sixth try is refused even with the right code', async () => {
+    const { call, smsCode } = client();
+    await call('POST', '/auth/sms/public/Login', { Phone: PHONE });
+    const code = await smsCode(PHONE);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i++) messages.push((await loginWith(call, wrong)).answer.message);
+    expect(messages).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多，请重新获取']);
+    const right = await loginWith(call, code);
+    expect(numText(right.answer.code)).not.toBe('0');
+    expect(right.answer.message).toBe('验证码错误次数过多，请重新获取');
+  });
+
+  it('count wrong tries per code: four wrong tries leave the right code good', async () => {
+    const { call, smsCode } = client();
+    await call('POST', '/auth/sms/public/Login', { Phone: PHONE });
+    const code = await smsCode(PHONE);
+    for (let i = 0; i < 4; i++) await loginWith(call, code === '000000' ? '111111' : '000000');
+    expect(numText((await loginWith(call, code)).answer.code)).toBe('0');
+  });
+
+  it('give one code per phone and purpose a minute, with a message; another purpose is not held up', async () => {
+    const { call, time, login } = client();
+    const tokens = await login();
+    const again = await call('POST', '/auth/sms/public/Login', { Phone: PHONE });
+    expect(numText(again.answer.code)).not.toBe('0');
+    expect(again.answer.message).toBe('验证码发送过于频繁，请60秒后再试');
+    expect(numText((await call('POST', '/auth/sms/private/BindAlipay', undefined, tokens.AccessToken)).answer.code)).toBe('0');
+    time.pass(59);
+    expect((await call('POST', '/auth/sms/public/Login', { Phone: PHONE })).answer.message).toBe('验证码发送过于频繁，请1秒后再试');
+    time.pass(1);
+    expect(numText((await call('POST', '/auth/sms/public/Login', { Phone: PHONE })).answer.code)).toBe('0');
+  });
+
+  it('cap the codes of one phone in a day', async () => {
+    const { call, time } = client();
+    const answers: string[] = [];
+    for (let i = 0; i <= DEFAULT_SMS_LIMITS.perPhoneDaily; i++) {
+      answers.push((await call('POST', '/auth/sms/public/Login', { Phone: PHONE })).answer.message);
+      time.pass(DEFAULT_SMS_LIMITS.resendSeconds);
+    }
+    expect(answers.slice(0, -1).every((m) => m === '')).toBe(true);
+    expect(answers.at(-1)).toBe('该手机号今日获取验证码次数已达上限，请明天再试');
+    time.pass(24 * 3600);
+    expect(numText((await call('POST', '/auth/sms/public/Login', { Phone: PHONE })).answer.code)).toBe('0');
+  });
+
+  it('cap the codes one client address asks for in an hour, whatever the phones', async () => {
+    const { call } = client();
+    const ask = (i: number, address: string) =>
+      call('POST', '/auth/sms/public/Login', { Phone: `139${String(i).padStart(8, '0')}` }, undefined, address);
+    for (let i = 0; i < DEFAULT_SMS_LIMITS.perAddressHourly; i++) expect(numText((await ask(i, '10.0.0.7')).answer.code)).toBe('0');
+    const over = await ask(999, '10.0.0.7');
+    expect(numText(over.answer.code)).not.toBe('0');
+    expect(over.answer.message).toBe('获取验证码过于频繁，请稍后再试');
+    expect(numText((await ask(998, '10.0.0.8')).answer.code)).toBe('0');
+  });
+
+  it('take the per-address cap from LILU_SMS_PER_ADDRESS_HOURLY', () => {
+    expect(smsLimitsFromEnv('500').perAddressHourly).toBe(500);
+    expect(smsLimitsFromEnv('lots')).toEqual(DEFAULT_SMS_LIMITS);
+  });
+
+  it('print no code, phone or token in production mode', async () => {
+    const printed = vi.fn();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const app = createApp({ db: openDb(':memory:'), mode: modeOf('production'), print: printed });
+      const res = await app.request('/api/auth/sms/public/Login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ Phone: PHONE }),
+      });
+      expect(numText((await readJson<Answer<unknown>>(res)).code)).toBe('0');
+      expect(printed).not.toHaveBeenCalled();
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 // Who is calling: the access token of the "token" (or "Authentication") header.
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 import type { ServerContext } from './context';
 import { fail, jsonResponse } from './envelope';
@@ -6,6 +7,15 @@ import { checkAccess } from './member_repo';
 
 export function tokenOf(c: Context): string {
   return c.req.header('token') ?? c.req.header('Authentication') ?? '';
+}
+
+/** The caller's network address; '' when the request did not come over a socket (tests). */
+export function addressOf(c: Context): string {
+  try {
+    return getConnInfo(c).remote.address ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /**

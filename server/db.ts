@@ -170,6 +170,21 @@ export const migrations: Migration[] = [
         CREATE INDEX clicks_by_member ON clicks (member_id, created_at);
       `),
   },
+  {
+    name: 'sms limits and token families',
+    up: (db) =>
+      db.exec(`
+        -- wrong tries against a code, and who asked for it (the issuing limits count both)
+        ALTER TABLE sms_codes ADD COLUMN failures INTEGER NOT NULL DEFAULT 0;
+        ALTER TABLE sms_codes ADD COLUMN address TEXT NOT NULL DEFAULT '';
+        CREATE INDEX sms_by_address ON sms_codes (address, created_at);
+        -- every pair rotated from one login shares its family; rotated_at marks a spent refresh token
+        ALTER TABLE tokens ADD COLUMN family TEXT;
+        ALTER TABLE tokens ADD COLUMN rotated_at INTEGER;
+        UPDATE tokens SET family = access_token;
+        CREATE INDEX tokens_by_family ON tokens (family);
+      `),
+  },
 ];
 
 export function migrate(db: DB, list: Migration[] = migrations): void {

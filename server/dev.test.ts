@@ -14,7 +14,7 @@ const postJson = (body: unknown) => ({
 describe('development routes', () => {
   it.each(['production', 'staging', ''])('are absent in mode %j', async (mode) => {
     const { app } = testApp(mode);
-    for (const [method, path] of [['GET', '/__dev/requests'], ['GET', '/__dev/sms/13800138000'], ['POST', '/__dev/faults'], ['DELETE', '/__dev/faults']]) {
+    for (const [method, path] of [['GET', '/__dev/requests'], ['GET', '/__dev/sms/13800138000'], ['POST', '/__dev/login/13800138000'], ['POST', '/__dev/faults'], ['DELETE', '/__dev/faults']]) {
       expect((await app.request(path, { method })).status, `${method} ${path}`).toBe(404);
     }
   });
@@ -29,7 +29,7 @@ describe('development routes', () => {
     expect(requests[0]).toMatchObject({
       query: [['Keys', '2'], ['Keys', '3'], ['Size', null], ['Keyword', '连 衣'], ['Cate', '']],
       rawQuery: 'Keys=2&Keys=3&Size&Keyword=%E8%BF%9E+%E8%A1%A3&Cate=',
-      headers: { token: 'abc', authentication: 'Bearer r' },
+      headers: { token: '***', authentication: '***' },
       body: null,
     });
     expect(requests[1].body).toBe('{"Content":"5.0"}');
@@ -85,6 +85,18 @@ describe('development routes', () => {
     expect((await app.request('/__dev/faults', postJson(fault))).status).toBe(400);
   });
 
+  it('log a phone in without an SMS round, as the same member each time', async () => {
+    const { app } = testApp();
+    const login = async () => (await (await app.request('/__dev/login/13800138000', { method: 'POST' })).json()) as { AccessToken: string };
+    const ids = [];
+    for (const tokens of [await login(), await login()]) {
+      const res = await app.request('/api/member/current', { headers: { token: tokens.AccessToken } });
+      ids.push((await readJson<Answer<{ ID: string }>>(res)).data.ID);
+    }
+    expect(ids[0]).toBe(ids[1]);
+    expect((await app.request('/__dev/login/12345', { method: 'POST' })).status).toBe(400);
+  });
+
   it('give the last SMS code sent to a phone', async () => {
     const { app, db } = testApp();
     expect((await app.request('/__dev/sms/13800138000')).status).toBe(404);
@@ -92,6 +104,68 @@ describe('development routes', () => {
     sms.issueCode('13800138000', 'Login');
     const second = sms.issueCode('13800138000', 'Login');
     expect(await (await app.request('/__dev/sms/13800138000')).json()).toEqual({ code: second });
+  });
+});
+
+describe('the request log', () => {
+  it('keeps only the last characters of token headers and of a refresh token in a body', async () => {
+    const { app } = testApp('dev');
+    const token = 'Qk3vX9aLm2NpR7sT1uW4yZ6b';
+    await app.request('/api/auth/refresh_token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', token, Authentication: token },
+      body: JSON.stringify({ RefreshToken: token }),
+    });
+    const [logged_] = await logged(await app.request('/__dev/requests'));
+    expect([logged_.headers.token, logged_.headers.authentication]).toEqual(['***W4yZ6b', '***W4yZ6b']);
+    expect(logged_.body).toBe('{"RefreshToken":"***W4yZ6b"}');
+    expect(JSON.stringify(logged_)).not.toContain(token);
+  });
+});
+
+describe('request bodies', () => {
+  it('over 64 KiB are refused with 413 before they are read', async () => {
+    const { app } = testApp('dev');
+    let pulled = 0;
+    // a body that counts what is read of it: a declared 1 MiB is refused after none
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        pulled += 1;
+        controller.enqueue(new TextEncoder().encode('x'.repeat(64 * 1024)));
+        if (pulled === 16) controller.close();
+      },
+    });
+    const res = await app.request('/api/goods/clipboard', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(1024 * 1024) },
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(await readJson<Answer<unknown>>(res)).toMatchObject({ message: '请求内容过大' });
+    expect(pulled).toBeLessThanOrEqual(1);
+    expect(await logged(await app.request('/__dev/requests'))).toEqual([]);
+  });
+
+  it('over 64 KiB without a declared length are cut off at the limit', async () => {
+    const { app } = testApp();
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        sent += 16 * 1024;
+        controller.enqueue(new TextEncoder().encode('x'.repeat(16 * 1024)));
+        if (sent >= 1024 * 1024) controller.close();
+      },
+    });
+    const res = await app.request('/api/goods/clipboard', { method: 'POST', body, duplex: 'half' } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(sent).toBeLessThan(128 * 1024);
+  });
+
+  it('up to 64 KiB are served', async () => {
+    const { app } = testApp();
+    const res = await app.request('/api/goods/clipboard', postJson({ Content: 'x'.repeat(60 * 1024) }));
+    expect(res.status).toBe(200);
   });
 });
 

@@ -22,11 +22,13 @@ export interface TokenPair {
   RefreshToken: string;
 }
 
-export function issueTokens(db: DB, memberId: number, now: number, accessTtl: number): TokenPair {
+/** A new pair; a rotated pair stays in the family of the login it comes from. */
+export function issueTokens(db: DB, memberId: number, now: number, accessTtl: number, family?: string): TokenPair {
   const pair = { AccessToken: newToken(), RefreshToken: newToken() };
+  const access = digest(pair.AccessToken);
   db.prepare(
-    'INSERT INTO tokens (access_token, refresh_token, member_id, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(digest(pair.AccessToken), digest(pair.RefreshToken), memberId, now + accessTtl, now + REFRESH_TTL_SECONDS);
+    'INSERT INTO tokens (access_token, refresh_token, member_id, access_expires_at, refresh_expires_at, family) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(access, digest(pair.RefreshToken), memberId, now + accessTtl, now + REFRESH_TTL_SECONDS, family ?? access);
   return pair;
 }
 
@@ -43,18 +45,29 @@ export function checkAccess(db: DB, token: string, now: number): AccessCheck {
   return row ?? 'invalid';
 }
 
-/** A new pair for a live refresh token; the old pair stops working at once. */
+/**
+ * A new pair for a live refresh token; the old pair stops working at once.
+ * A refresh token that was already rotated is being replayed (it leaked, or
+ * two renewals raced): every pair of its family is revoked, so whoever holds
+ * the newest one must log in again too.
+ */
 export function rotateTokens(db: DB, refreshToken: string, now: number, accessTtl: number): TokenPair | undefined {
   return db.transaction(() => {
     const row = db
       .prepare(
-        `SELECT t.access_token AS access, t.member_id AS memberId FROM tokens t JOIN members m ON m.id = t.member_id
-         WHERE t.refresh_token = ? AND t.revoked_at IS NULL AND t.refresh_expires_at > ? AND m.cancelled_at IS NULL`,
+        `SELECT t.access_token AS access, t.member_id AS memberId, t.family, t.rotated_at AS rotatedAt,
+                t.revoked_at IS NULL AND t.refresh_expires_at > ? AND m.cancelled_at IS NULL AS live
+         FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.refresh_token = ?`,
       )
-      .get(digest(refreshToken), now) as { access: string; memberId: number } | undefined;
+      .get(now, digest(refreshToken)) as { access: string; memberId: number; family: string; rotatedAt: number | null; live: number } | undefined;
     if (!row) return undefined;
-    db.prepare('UPDATE tokens SET revoked_at = ? WHERE access_token = ?').run(now, row.access);
-    return issueTokens(db, row.memberId, now, accessTtl);
+    if (row.rotatedAt !== null) {
+      db.prepare('UPDATE tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL').run(now, row.family);
+      return undefined;
+    }
+    if (!row.live) return undefined;
+    db.prepare('UPDATE tokens SET revoked_at = ?, rotated_at = ? WHERE access_token = ?').run(now, now, row.access);
+    return issueTokens(db, row.memberId, now, accessTtl, row.family);
   })();
 }
 

@@ -44,11 +44,14 @@ export function clock(start = 1_700_000_000) {
 export function apiClient(mode = 'test') {
   const time = clock();
   const { app, db } = testApp(mode, time.now);
-  const call = async <T = unknown>(method: string, path: string, body?: unknown, token?: string) => {
+  /** `address`: the client address the service sees (its issuing limits count per address) */
+  const call = async <T = unknown>(method: string, path: string, body?: unknown, token?: string, address = '10.0.0.1') => {
     const headers: Record<string, string> = {};
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (token !== undefined) headers.token = token;
-    const res = await app.request(`/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const init = { method, headers, body: body === undefined ? undefined : JSON.stringify(body) };
+    // the bindings the Node server gives a request, as `addressOf` reads them
+    const res = await app.request(`/api${path}`, init, { incoming: { socket: { remoteAddress: address } } });
     return { status: res.status, answer: await readJson<Answer<T>>(res) };
   };
   const smsCode = async (phone: string) => ((await (await app.request(`/__dev/sms/${phone}`)).json()) as { code: string }).code;

@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { maskSecret } from '../../server/dev/request_log';
 
 export interface LoggedRequest {
   method: string;
@@ -34,6 +35,11 @@ export class Service {
     const res = await fetch(url);
     const { requests } = (await res.json()) as { requests: LoggedRequest[] };
     return requests.filter((r) => r.headers['x-lilu-test'] === this.testId);
+  }
+
+  /** A token header as the request log keeps it (masked). */
+  static logged(token: string): string {
+    return maskSecret(token);
   }
 
   /** Query of a logged request as an ordered list of `key=value` (bare keys as `key`). */

@@ -30,7 +30,8 @@ export async function waitUntilAnswers(url: string, child?: ChildProcess, timeou
 
 export function startService(port: number, extraEnv: Record<string, string> = {}): ChildProcess {
   return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), LILU_MODE: 'test', LILU_DB: ':memory:', ...extraEnv },
+    // every test asks for codes from this one address
+    env: { ...process.env, PORT: String(port), LILU_MODE: 'test', LILU_DB: ':memory:', LILU_SMS_PER_ADDRESS_HOURLY: '100000', ...extraEnv },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

@@ -11,17 +11,14 @@ export interface Tokens {
 
 /** Logs `phone` in at the service (registering it on first login); call before the page opens the app. */
 export async function loginAs(page: Page, service: Service, phone: string): Promise<Tokens> {
-  await service.api('POST', '/api/auth/sms/public/Login', { Phone: phone });
-  const answer = (await service.api('POST', '/api/auth/login_code', {
-    Phone: phone,
-    SmsCode: await service.smsCode(phone),
-  })) as { code: number; data: Tokens; message: string };
-  if (answer.code !== 0) throw new Error(`login of ${phone} refused: ${answer.message}`);
-  await page.addInitScript((tokens) => {
-    sessionStorage.setItem('AccessToken', tokens.AccessToken);
-    sessionStorage.setItem('RefreshToken', tokens.RefreshToken);
-  }, answer.data);
-  return answer.data;
+  const res = await fetch(new URL(`/__dev/login/${phone}`, service.origin), { method: 'POST' });
+  if (!res.ok) throw new Error(`login of ${phone} refused: ${await res.text()}`);
+  const tokens = (await res.json()) as Tokens;
+  await page.addInitScript((t) => {
+    sessionStorage.setItem('AccessToken', t.AccessToken);
+    sessionStorage.setItem('RefreshToken', t.RefreshToken);
+  }, tokens);
+  return tokens;
 }
 
 /** Calls the service's API as the member holding `tokens` (both token headers set); gives the envelope. */

@@ -13,6 +13,26 @@ export interface LoggedRequest {
 
 const LIMIT = 10_000;
 
+/** Headers that log a member in; the log keeps only their last characters, enough to tell tokens apart. */
+const SECRET_HEADERS = new Set(['token', 'authentication']);
+
+export function maskSecret(value: string): string {
+  return value.length <= 8 ? '***' : `***${value.slice(-6)}`;
+}
+
+function maskedHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name] = SECRET_HEADERS.has(name) ? maskSecret(value) : value;
+  });
+  return out;
+}
+
+/** A refresh token in a body is as good as a login: masked like the headers. */
+function maskedBody(text: string): string {
+  return text.replace(/("RefreshToken"\s*:\s*")([^"]*)"/g, (_, key: string, token: string) => `${key}${maskSecret(token)}"`);
+}
+
 export function isPreflight(req: Request): boolean {
   return req.method === 'OPTIONS' && req.headers.has('access-control-request-method');
 }
@@ -40,8 +60,8 @@ export class RequestLog {
           path: c.req.path,
           query: parseQuery(rawQuery),
           rawQuery,
-          headers: Object.fromEntries(req.headers),
-          body: text === '' ? null : text,
+          headers: maskedHeaders(req.headers),
+          body: text === '' ? null : maskedBody(text),
           time: Date.now(),
         });
         if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);

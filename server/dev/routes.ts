@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { ServerContext } from '../context';
 import { jsonResponse } from '../envelope';
+import { accessTtlFromEnv, createMember, issueTokens, memberIdByPhone } from '../member_repo';
 import { readFault, type FaultList } from './faults';
 import type { RequestLog } from './request_log';
 
@@ -16,6 +17,15 @@ export function devRoutes(ctx: ServerContext, log: RequestLog, faults: FaultList
   dev.get('/sms/:phone', (c) => {
     const code = ctx.sms.lastCode(c.req.param('phone'));
     return code === undefined ? jsonResponse({ error: 'no code sent to this phone' }, 404) : jsonResponse({ code });
+  });
+
+  // A logged-in member for a test without the SMS round, which the issuing limits would slow down.
+  dev.post('/login/:phone', (c) => {
+    const phone = c.req.param('phone');
+    if (!/^1\d{10}$/.test(phone)) return jsonResponse({ error: 'not a phone number' }, 400);
+    const now = ctx.now();
+    const memberId = memberIdByPhone(ctx.db, phone) ?? createMember(ctx.db, phone, now);
+    return jsonResponse(issueTokens(ctx.db, memberId, now, accessTtlFromEnv()));
   });
 
   dev.get('/faults', () => jsonResponse({ faults: faults.list() }));

@@ -7,6 +7,7 @@ import { DEFAULT_FANS_PAGE_SIZE, MAX_FANS_PAGE_SIZE, fansPage } from '../fans_re
 import { deleteMember, memberIdByPhone, memberPhone, setNickname, setPhone } from '../member_repo';
 import { Query } from '../query';
 import { jsonBody, textOf } from './body';
+import { codeRefusal } from '../sms';
 
 export const NICKNAME_MAX = 20;
 const phonePattern = /^1\d{10}$/;
@@ -36,8 +37,7 @@ export const accountRoutes: RouteModule = (api, ctx) => {
     if (memberIdByPhone(ctx.db, newPhone) !== undefined) return fail('该手机号已被其他账号使用');
     if (ctx.sms.checkCode(oldPhone, 'BindPhone', oldCode) !== 'ok') return fail('原手机号验证码错误或已过期，请重新验证');
     const check = ctx.sms.checkCode(newPhone, 'BindPhone', newCode);
-    if (check === 'expired') return fail('验证码已过期，请重新获取');
-    if (check !== 'ok') return fail('验证码错误');
+    if (check !== 'ok') return fail(codeRefusal(check));
     ctx.db.transaction(() => {
       ctx.sms.useCode(oldPhone, 'BindPhone', oldCode);
       ctx.sms.useCode(newPhone, 'BindPhone', newCode);

@@ -1,9 +1,10 @@
 // Login by SMS code, token renewal, logout and the SMS code requests.
 import type { Context } from 'hono';
-import { authenticate, tokenOf } from '../auth';
+import { addressOf, authenticate, tokenOf } from '../auth';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { accessTtlFromEnv, createMember, issueTokens, memberIdByPhone, memberPhone, revokeAccess, rotateTokens } from '../member_repo';
+import { codeRefusal } from '../sms';
 
 const phonePattern = /^1\d{10}$/;
 const publicTypes = new Set(['Login', 'Register', 'BindPhone']);
@@ -30,8 +31,8 @@ export const authRoutes: RouteModule = (api, ctx) => {
     if (!phonePattern.test(phone)) return fail('请输入正确的手机号');
     if (type === 'Register' && memberIdByPhone(ctx.db, phone) !== undefined) return fail('该手机号已注册，请直接登录');
     if (type === 'BindPhone' && memberIdByPhone(ctx.db, phone) !== undefined) return fail('该手机号已被其他账号使用');
-    ctx.sms.issueCode(phone, type);
-    return ok(null);
+    const sent = ctx.sms.requestCode(phone, type, addressOf(c));
+    return 'refused' in sent ? fail(sent.refused) : ok(null);
   });
 
   api.post('/auth/sms/private/:type', (c) => {
@@ -39,8 +40,8 @@ export const authRoutes: RouteModule = (api, ctx) => {
     const who = authenticate(c, ctx);
     if (who instanceof Response) return who;
     if (!privateTypes.has(type)) return fail('不支持的验证码类型');
-    ctx.sms.issueCode(memberPhone(ctx.db, who.memberId), type);
-    return ok(null);
+    const sent = ctx.sms.requestCode(memberPhone(ctx.db, who.memberId), type, addressOf(c));
+    return 'refused' in sent ? fail(sent.refused) : ok(null);
   });
 
   // Proves the member holds the current number before a phone change; the
@@ -59,8 +60,7 @@ export const authRoutes: RouteModule = (api, ctx) => {
     if (!phonePattern.test(phone)) return fail('请输入正确的手机号');
     if (code === '') return fail('请输入验证码');
     const check = ctx.sms.useCode(phone, 'Login', code);
-    if (check === 'expired') return fail('验证码已过期，请重新获取');
-    if (check !== 'ok') return fail('验证码错误');
+    if (check !== 'ok') return fail(codeRefusal(check));
     const now = ctx.now();
     const memberId = memberIdByPhone(ctx.db, phone) ?? createMember(ctx.db, phone, now);
     return ok(issueTokens(ctx.db, memberId, now, accessTtl));

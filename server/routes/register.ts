@@ -3,6 +3,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { createMember, memberIdByPhone } from '../member_repo';
 import { jsonBody, textOf } from './body';
+import { codeRefusal } from '../sms';
 
 const phonePattern = /^1\d{10}$/;
 
@@ -19,8 +20,7 @@ export const registerRoutes: RouteModule = (api, ctx) => {
     if (invitation !== '' && inviterId === undefined) return fail('邀请人不存在，请核对邀请人手机号');
     // checked last, so a refusal above leaves the code usable
     const check = ctx.sms.useCode(phone, 'Register', code);
-    if (check === 'expired') return fail('验证码已过期，请重新获取');
-    if (check !== 'ok') return fail('验证码错误');
+    if (check !== 'ok') return fail(codeRefusal(check));
     createMember(ctx.db, phone, ctx.now(), inviterId);
     return ok(null);
   });

@@ -10,6 +10,7 @@ import { moneyText } from '../money';
 import { Query } from '../query';
 import { bindAlipay, centsOfAmount, listRecords, settleWithdrawal, WalletMode, WalletStatus, withdraw } from '../wallet_repo';
 import { devError, jsonBody, textOf } from './body';
+import { codeRefusal } from '../sms';
 
 export const WALLET_PAGE_SIZE = 30;
 export const MAX_WALLET_PAGE_SIZE = 100;
@@ -41,8 +42,7 @@ export const walletRoutes: RouteModule = (api, ctx) => {
     if (!phonePattern.test(alipay) && !emailPattern.test(alipay)) return fail('请输入正确的支付宝账号(手机号/邮箱)');
     const phone = ctx.db.prepare('SELECT phone FROM members WHERE id = ?').pluck().get(who.memberId) as string;
     const check = ctx.sms.useCode(phone, 'BindAlipay', code);
-    if (check === 'expired') return fail('验证码已过期，请重新获取');
-    if (check !== 'ok') return fail('验证码错误');
+    if (check !== 'ok') return fail(codeRefusal(check));
     bindAlipay(ctx.db, who.memberId, realName, alipay);
     return ok(null);
   });
