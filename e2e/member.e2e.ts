@@ -126,7 +126,7 @@ test('the code counts down one second a tick and offers a new code 61 seconds af
   const login = await openLogin(page);
   await login.getByLabel('手机号').fill('13770000013');
   // time stands still from here on, except as the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await login.getByRole('button', { name: '获取验证码' }).click();
   await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
   await page.clock.runFor(1000);

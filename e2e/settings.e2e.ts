@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page } from './support/fixtures';
+import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed, banner, screen } from './support/app';
 import { loginAs } from './support/session';
 
@@ -75,7 +75,7 @@ test.describe('settings', () => {
     await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);
     const [logout] = await service.requests('/auth/logout');
     expect([logout.method, logout.body, logout.headers['content-type']]).toEqual(['POST', null, undefined]);
-    expect(logout.headers.token).toBe(tokens.AccessToken);
+    expect(logout.headers.token).toBe(Service.logged(tokens.AccessToken));
     expect(await page.evaluate(() => [sessionStorage.getItem('AccessToken'), sessionStorage.getItem('RefreshToken')])).toEqual([null, null]);
 
     await settings.getByRole('button', { name: '返回' }).click();
