@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed } from './support/app';
+import { pullDown } from './support/gestures';
 
 test.beforeEach(async ({ page }) => {
   await agreed(page);
@@ -12,16 +13,6 @@ const queries = async (service: Service, path: string) => (await service.request
 
 async function scrollTop(content: Locator): Promise<number> {
   return content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
-}
-
-/** Drags a finger down the screen far enough to arm the pull-down header, then lets go. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
-  await touch('touchStart', 300);
-  for (let y = 300; y <= 600; y += 20) await touch('touchMove', y);
-  await touch('touchEnd');
 }
 
 async function scrollTo(content: Locator, y: number | 'bottom'): Promise<void> {

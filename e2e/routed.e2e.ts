@@ -3,6 +3,7 @@
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed, open } from './support/app';
 import { enterByBanner } from './support/entrance';
+import { pullDown } from './support/gestures';
 import { loginAs } from './support/session';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)').last();
@@ -145,4 +146,22 @@ test.describe('subsidy zone', () => {
     await video.getByRole('button', { name: 'Play Video' }).click();
     await expect(video.locator('ion-title')).toHaveText('Assets Video');
   });
+});
+
+test('pulling a placeholder list shows the spinner for about two seconds and leaves the rows as they were', async ({ page }) => {
+  await open(page, '/subject');
+  const view = page.locator('[data-route-name="subject"]');
+  await view.getByRole('tab', { name: '女装' }).click();
+  const rows = view.locator('.swiper-slide-active .view-one-row');
+  await expect(rows.first()).toHaveText('商品0');
+
+  await pullDown(page);
+
+  const refresher = view.locator('.swiper-slide-active ion-refresher');
+  await expect(refresher).toHaveClass(/refresher-refreshing/);
+  const started = Date.now();
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/, { timeout: 5000 });
+  expect(Date.now() - started).toBeGreaterThan(1500);
+  await expect(rows.first()).toHaveText('商品0');
+  await expect(rows.nth(1)).toHaveText('商品1');
 });

@@ -43,7 +43,9 @@ describe('home entrances', () => {
       const img = await app.request(new URL(e.Image).pathname);
       expect(img.headers.get('content-type')).toContain('image/svg+xml');
     }
-    expect(all.filter((e) => e.Mode === 'Router').map((e) => e.Payload)).toEqual(expect.arrayContaining(['/subject/brands', '/wph']));
+    const routes = all.filter((e) => e.Mode === 'Router').map((e) => e.Payload);
+    expect(routes).toEqual(expect.arrayContaining(['/subject/brands', '/wph', '/subject/nine?mode=2', '/must', '/subject', '/home/cate']));
+    expect(routes.some((r) => r.startsWith('/goods/share/'))).toBe(true);
   });
 
   it('gives a goods entrance the id of a goods that can be opened', async () => {

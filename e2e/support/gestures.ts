@@ -1,0 +1,12 @@
+// Touch gestures the mouse cannot make.
+import type { Page } from '@playwright/test';
+
+/** Drags a finger down the screen far enough to arm the pull-down header, then lets go. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 300);
+  for (let y = 300; y <= 600; y += 20) await touch('touchMove', y);
+  await touch('touchEnd');
+}
