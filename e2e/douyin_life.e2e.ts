@@ -119,6 +119,21 @@ test.describe('choosing what to see', () => {
     expect(await outsideRequests(service, '/dy_life_city')).toHaveLength(2);
   });
 
+  test('a city picked while the first page is on its way wins over that page', async ({ page, service }) => {
+    await service.fault({ path: DEALS, delayMs: 2500 });
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    await nthRefresh(service, 1);
+    await page.locator('.dy-life-city').click();
+    await page.locator('.dy-city').getByRole('button', { name: '广东省' }).click();
+    await page.locator('.dy-city').getByRole('button', { name: '珠海市' }).click();
+    expect(await nthRefresh(service, 2)).toContain('City=440400');
+    await expect(page.locator('.dy-deal').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(cityName(page)).toHaveText('珠海市');
+    expect((await dealQueries(service)).filter((q) => q.includes('MinID=1'))).toHaveLength(2);
+  });
+
   test('the sort buttons step through their codes and the drawer stays open', async ({ page, service }) => {
     await openExplore(page);
     await answerDialog(page, '拒绝');
@@ -178,6 +193,32 @@ test.describe('choosing what to see', () => {
     await field.press('Enter');
     expect(await nthRefresh(service, 2)).toContain('Keyword=栗鹿测试');
     await expect(page.locator('.dy-deal')).toHaveCount(1);
+
+    // the end of the list loads on with the answer's cursor, also after an empty page, and never ends
+    const loads = async () => (await dealQueries(service)).filter((q) => q.includes('Keyword=栗鹿测试') && !q.includes('MinID=1'));
+    await expect.poll(async () => (await loads()).length).toBeGreaterThanOrEqual(1);
+    await expect(page.locator('.dy-life-list .paged-footer')).toContainText('加载完成');
+    const before = (await loads()).length;
+    await page.locator('ion-content.dy-life-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(async () => (await loads()).length).toBeGreaterThan(before);
+    expect(new Set((await loads()).map((q) => q.find((p) => p.startsWith('MinID='))))).toEqual(new Set(['MinID=2']));
+    await expect(page.locator('.dy-deal')).toHaveCount(1);
+    await expect(page.locator('.dy-life-list .paged-footer')).not.toContainText('没有更多了');
+  });
+
+  test('scrolling the deals away from the top closes the keyboard', async ({ page, service }) => {
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    await expect(page.locator('.dy-deal').first()).toBeVisible();
+    const field = page.getByPlaceholder('搜索团购');
+    await field.focus();
+    await expect(field).toBeFocused();
+    await page.locator('ion-content.dy-life-content').evaluate(async (el) => (el as HTMLIonContentElement).scrollToPoint(0, 300, 0));
+    await expect(field).not.toBeFocused();
+    expect(await nthRefresh(service, 1)).toContain('Sort=3');
   });
 
   test('a failed category list is told, and asked again when the drawer opens next', async ({ page, service }) => {

@@ -13,7 +13,7 @@ import { DouYinLifeCitySheet } from './douyin_life_city_sheet';
 import { DouYinLifeDrawer } from './douyin_life_drawer';
 import { DouYinLifeItem } from './douyin_life_item';
 import { DouYinLifeShareDialog, type DealShare } from './douyin_life_share_dialog';
-import { choseCate, choseCity, located, resetCate, tappedSort, type SortButton } from './douyin_life_state';
+import { choseCate, choseCity, located, resetCate, tappedSort, type DealScreenState, type SortButton } from './douyin_life_state';
 import { useDealList } from './use_deal_list';
 import './douyin_life_screen.css';
 
@@ -24,11 +24,12 @@ const MAIN_ID = 'dy-life-main';
 export function DouYinLifeScreen() {
   const alive = usePageAlive();
   const deals = useDealList(alive);
-  const { state, current, set, refreshWith } = deals;
+  const { state, current, set } = deals;
   const categories = useDealCategoriesProvider();
   const drawer = useRef<HTMLIonMenuElement>(null);
   const keywordRef = useRef<HTMLInputElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
   const [askLocation, setAskLocation] = useState(false);
   const [cityOpen, setCityOpen] = useState(false);
   const [share, setShare] = useState<DealShare | null>(null);
@@ -41,19 +42,25 @@ export function DouYinLifeScreen() {
 
   // Scrolling the list away from its top closes the keyboard.
   useEffect(() => {
-    let scroller: HTMLElement | undefined;
     const onScroll = () => {
-      if (scroller && scroller.scrollTop > 0 && document.activeElement === keywordRef.current) keywordRef.current?.blur();
+      const top = scrollerRef.current?.scrollTop ?? 0;
+      if (top > 0 && document.activeElement === keywordRef.current) keywordRef.current?.blur();
     };
     void listRef.current
       ?.querySelector('ion-content')
       ?.getScrollElement()
       .then((el) => {
-        scroller = el;
+        scrollerRef.current = el;
         el.addEventListener('scroll', onScroll, { passive: true });
       });
-    return () => scroller?.removeEventListener('scroll', onScroll);
+    return () => scrollerRef.current?.removeEventListener('scroll', onScroll);
   }, []);
+
+  /** A new choice shows its deals from the top. */
+  const refreshWith = (next: DealScreenState) => {
+    scrollerRef.current?.scrollTo({ top: 0 });
+    deals.refreshWith(next);
+  };
 
   /** The device position, then a refresh with it; false when locating failed (the failure has been told). */
   const _locate = async (): Promise<boolean> => {
