@@ -6,6 +6,7 @@ import { queryClient } from './query_client';
 import { AppRouter } from './router';
 import { startSystemBack } from './utils/system_back';
 import { hideSplash } from './platform/system_ui';
+import { ClipboardRecognition } from './screens/clipboard/clipboard_recognition';
 import { initReview } from './utils/version';
 
 export function APP() {
@@ -22,6 +23,7 @@ export function APP() {
     <QueryClientProvider client={queryClient}>
       <IonApp>
         <AppRouter />
+        <ClipboardRecognition />
       </IonApp>
     </QueryClientProvider>
   );

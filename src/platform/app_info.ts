@@ -1,7 +1,7 @@
 // The app's name, version and build; leaving the app.
 import { version } from '../../package.json';
 import { isNative } from './native';
-import { recordExit } from './seam';
+import { recordCount } from './seam';
 
 export interface AppInfo {
   name: string;
@@ -19,7 +19,7 @@ export async function getAppInfo(): Promise<AppInfo> {
 }
 
 export async function exitApp(): Promise<void> {
-  recordExit();
+  recordCount('exits');
   if (isNative()) {
     const { App } = await import('@capacitor/app');
     await App.exitApp();

@@ -1,8 +1,9 @@
 // The clipboard, as text.
 import { isNative } from './native';
-import { record, seam } from './seam';
+import { record, recordCount, seam } from './seam';
 
 export async function readClipboard(): Promise<string> {
+  recordCount('clipboardReads');
   const s = seam()?.clipboard;
   if (s) return s.text;
   if (isNative()) {

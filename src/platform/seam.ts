@@ -33,6 +33,8 @@ export interface PlatformLog {
   saved: string[];
   /** how often the app's settings page was opened */
   settingsOpened: number;
+  /** how often the app read the clipboard (never what it held) */
+  clipboardReads: number;
   webPages: InAppWebPage[];
   shortcuts: { id: string; title: string }[][];
   /** how often the app asked to close */
@@ -82,18 +84,14 @@ export function record<K extends keyof PlatformLog>(
   (log[key] as unknown[]).push(entry);
 }
 
-export function recordSettingsOpened(): void {
+/** Counts one more of `key` in the seam's log when a seam is installed. */
+export function recordCount(key: 'settingsOpened' | 'clipboardReads' | 'exits'): void {
   const s = seam();
-  if (s) (s.log ??= emptyLog()).settingsOpened += 1;
-}
-
-export function recordExit(): void {
-  const s = seam();
-  if (s) (s.log ??= emptyLog()).exits += 1;
+  if (s) (s.log ??= emptyLog())[key] += 1;
 }
 
 export function emptyLog(): PlatformLog {
-  return { launched: [], toasts: [], clipboardWrites: [], saved: [], settingsOpened: 0, webPages: [], shortcuts: [], exits: 0 };
+  return { launched: [], toasts: [], clipboardWrites: [], saved: [], settingsOpened: 0, clipboardReads: 0, webPages: [], shortcuts: [], exits: 0 };
 }
 
 /** An in-memory store for tests. */

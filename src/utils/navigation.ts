@@ -192,6 +192,11 @@ export const nav: Nav = {
   },
 };
 
+/** The location on top of the stack, path plus query; undefined before the router is there. */
+export function currentLocation(): string | undefined {
+  return driver?.current();
+}
+
 /** The page stack's operations for a screen. */
 export function useNav(): Nav {
   return nav;

@@ -4,9 +4,9 @@ import { IonPage } from '@ionic/react';
 import { platformIcon, platformName } from '../../models/goods_model';
 import type { HandOffModel } from '../../models/hand_off_model';
 import { useHandOffs } from '../../providers/hand_off_provider';
-import { copyToClipboard } from '../../utils/clipboard';
+import { copyAndTell } from '../../utils/clipboard';
 import { formatDateTime } from '../../utils/date_time';
-import { showErrSnackBar, showInfoSnackBar, usePageAlive } from '../../utils/feedback';
+import { usePageAlive } from '../../utils/feedback';
 import { PagedList } from '../../widgets/paged_list';
 import { localPaging } from '../../widgets/use_paging';
 import { TopBar } from '../widgets/top_bar';
@@ -49,15 +49,6 @@ export function HandOffScreen() {
   const entries = useHandOffs();
   const alive = usePageAlive();
 
-  const copy = async (entry: HandOffModel) => {
-    try {
-      await copyToClipboard(handOffText(entry));
-      showInfoSnackBar('复制成功', alive);
-    } catch {
-      showErrSnackBar('复制失败', alive);
-    }
-  };
-
   return (
     <IonPage className="hand-off-screen" data-route-name="hand_off">
       <TopBar title="跳转记录" />
@@ -68,7 +59,7 @@ export function HandOffScreen() {
         emptyText="暂无跳转记录"
         className="hand-off-content"
         before={entries?.length ? <p className="hand-off-hint">下单后未收到补贴？复制记录发给客服即可核查</p> : undefined}
-        renderItem={(entry) => <HandOffRow entry={entry} onCopy={(e) => void copy(e)} />}
+        renderItem={(entry) => <HandOffRow entry={entry} onCopy={(e) => void copyAndTell(handOffText(e), alive)} />}
       />
     </IonPage>
   );

@@ -2,6 +2,7 @@
 // tiles, and logging out while a member is logged in.
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { clipboardNotifier } from '../../providers/clipboard_provider';
 import { forgetMember, reloadMember, useAuth, useFeedback } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
@@ -10,7 +11,7 @@ import { nav } from '../../utils/navigation';
 import { checkUpdate, openSystemSettings } from '../../utils/system';
 import { useBusy } from '../../widgets/busy_button';
 import { Dialog, DialogButton } from '../../widgets/dialog';
-import { ArrowTile } from '../widgets/arrow_tile';
+import { ArrowTile, SwitchTile } from '../widgets/arrow_tile';
 import { TopBar } from '../widgets/top_bar';
 import './settings_screen.css';
 
@@ -50,6 +51,18 @@ async function _logout(owner: BannerOwner): Promise<void> {
     showErrSnackBar(failureText(e), owner);
   }
   await (accepted ? forgetMember() : reloadMember());
+}
+
+/** Whether goods on the clipboard are recognised when the app comes back. */
+function ClipboardSwitch() {
+  const consent = clipboardNotifier().useConsent();
+  return (
+    <SwitchTile
+      title="剪贴板识别"
+      checked={consent === null ? null : consent === 'allowed'}
+      onChange={(on) => void clipboardNotifier().setConsent(on)}
+    />
+  );
 }
 
 function LogoutDialog({ isOpen, onClose, owner }: { isOpen: boolean; onClose: () => void; owner: BannerOwner }) {
@@ -107,6 +120,9 @@ export function SettingsScreen() {
             <ArrowTile title={tile.title} onTap={() => tile.tap({ owner: alive, feedback })} />
           </div>
         ))}
+        <div className="settings-tile">
+          <ClipboardSwitch />
+        </div>
       </IonContent>
       <LogoutDialog isOpen={asking} onClose={() => setAsking(false)} owner={alive} />
     </IonPage>

@@ -1,6 +1,6 @@
-// A row of a settings-like list: a bold title and a grey arrow at the right;
-// the whole row reacts to a tap.
-import { IonIcon } from '@ionic/react';
+// A row of a settings-like list: a bold title and a grey arrow at the right,
+// the whole row reacting to a tap; or the title and a switch.
+import { IonIcon, IonToggle } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import './arrow_tile.css';
 
@@ -15,5 +15,27 @@ export function ArrowTile({ title, onTap }: ArrowTileEntry) {
       <span className="arrow-tile-title">{title}</span>
       <IonIcon icon={chevronForward} className="arrow-tile-arrow" aria-hidden="true" />
     </button>
+  );
+}
+
+export interface SwitchTileEntry {
+  title: string;
+  /** null: not known yet, the switch waits */
+  checked: boolean | null;
+  onChange: (checked: boolean) => void;
+}
+
+export function SwitchTile({ title, checked, onChange }: SwitchTileEntry) {
+  return (
+    <div className="arrow-tile">
+      <span className="arrow-tile-title">{title}</span>
+      <IonToggle
+        className="switch-tile-toggle"
+        aria-label={title}
+        checked={checked ?? false}
+        disabled={checked === null}
+        onIonChange={(e) => onChange(e.detail.checked)}
+      />
+    </div>
   );
 }

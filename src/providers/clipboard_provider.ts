@@ -1,0 +1,124 @@
+// Goods recognised on the clipboard when the app comes back: the member's
+// answer to reading it, and which text was looked at last, both kept on the
+// device. Only a product text ever leaves the device, to be parsed.
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import type { GoodsModel } from '../models/goods_model';
+import { readClipboard } from '../platform/clipboard';
+import { preferences } from '../platform/preferences';
+import type { KeyValueStore } from '../platform/seam';
+import { HttpFailure } from '../utils/exception';
+import { findGoodsText, textFingerprint } from '../utils/goods_text';
+import { parseContent } from '../utils/parse';
+
+export const CONSENT_KEY = 'clipboard_consent';
+export const SEEN_KEY = 'clipboard_seen';
+
+/** Whether the member let the app read the clipboard; `unasked` until the first product text is found. */
+export type ClipboardConsent = 'unasked' | 'allowed' | 'refused';
+
+/** The one-time question: true "允许", false "不允许", null closed without an answer. */
+export type AskConsent = () => Promise<boolean | null>;
+
+export interface ClipboardNotifier {
+  /** the answer, watched by the settings switch: null until read */
+  useConsent(): ClipboardConsent | null;
+  consent(): Promise<ClipboardConsent>;
+  setConsent(allowed: boolean): Promise<void>;
+  /** a text the app itself put on the clipboard is not offered back */
+  markSeen(text: string): void;
+  /**
+   * Looks at the clipboard once: the goods of a product text that was not
+   * looked at last, or null. Reads nothing once reading was refused; asks
+   * first when it was never answered.
+   */
+  recognise(ask: AskConsent): Promise<GoodsModel | null>;
+}
+
+const readConsent = (raw: string | null): ClipboardConsent => (raw === 'allowed' || raw === 'refused' ? raw : 'unasked');
+
+export function createClipboardNotifier(store: KeyValueStore): ClipboardNotifier {
+  const state = createStore<{ consent: ClipboardConsent | null; seen: string | null | undefined }>(() => ({
+    consent: null,
+    seen: undefined,
+  }));
+  const stored = (key: string) =>
+    Promise.resolve()
+      .then(() => store.get(key))
+      .catch(() => null);
+  const keep = (key: string, value: string) =>
+    void Promise.resolve()
+      .then(() => store.set(key, value))
+      .catch(() => undefined);
+
+  let consentRead: Promise<unknown> | undefined;
+  const consent = async (): Promise<ClipboardConsent> => {
+    consentRead ??= stored(CONSENT_KEY).then((raw) => {
+      // an answer given meanwhile stands
+      if (state.getState().consent === null) state.setState({ consent: readConsent(raw) });
+    });
+    await consentRead;
+    return state.getState().consent!;
+  };
+
+  let seenRead: Promise<unknown> | undefined;
+  const seen = async (): Promise<string | null> => {
+    seenRead ??= stored(SEEN_KEY).then((raw) => {
+      if (state.getState().seen === undefined) state.setState({ seen: raw });
+    });
+    await seenRead;
+    return state.getState().seen ?? null;
+  };
+  const markSeenPrint = (print: string) => {
+    state.setState({ seen: print });
+    keep(SEEN_KEY, print);
+  };
+
+  const setConsent = async (allowed: boolean) => {
+    const value: ClipboardConsent = allowed ? 'allowed' : 'refused';
+    state.setState({ consent: value });
+    keep(CONSENT_KEY, value);
+  };
+
+  return {
+    useConsent: () => {
+      void consent();
+      return useStore(state, (s) => s.consent);
+    },
+    consent,
+    setConsent,
+    markSeen: (text) => markSeenPrint(textFingerprint(text)),
+    async recognise(ask) {
+      const answer = await consent();
+      if (answer === 'refused') return null;
+      const text = await readClipboard().catch(() => '');
+      const found = findGoodsText(text);
+      if (!found) return null;
+      const print = textFingerprint(text);
+      if ((await seen()) === print) return null;
+      if (answer === 'unasked') {
+        const given = await ask();
+        if (given === null) return null;
+        await setConsent(given);
+        if (!given) return null;
+      }
+      try {
+        const goods = await parseContent(found.text);
+        markSeenPrint(print);
+        return goods;
+      } catch (e) {
+        // what the service turned down is not asked again; a failed connection is, on the next return
+        if (!(e instanceof HttpFailure)) markSeenPrint(print);
+        return null;
+      }
+    },
+  };
+}
+
+let appNotifier: ClipboardNotifier | undefined;
+
+/** The app-wide clipboard recognition, created on first use. */
+export function clipboardNotifier(): ClipboardNotifier {
+  appNotifier ??= createClipboardNotifier(preferences);
+  return appNotifier;
+}

@@ -1,0 +1,65 @@
+// Looks at the clipboard once the first screen is drawn and each time the app
+// comes back to the foreground; the question and the sheet load only when a
+// product text is found.
+import { lazy, Suspense, useEffect, useState } from 'react';
+import type { GoodsModel } from '../../models/goods_model';
+import { onForeground } from '../../platform/app_state';
+import { agreedNow } from '../../providers/agree_provider';
+import { currentLocation } from '../../utils/navigation';
+
+const ClipboardPrompt = lazy(async () => ({ default: (await import('./clipboard_sheet')).ClipboardPrompt }));
+
+export type Prompt = { kind: 'ask'; answer: (allowed: boolean | null) => void } | { kind: 'goods'; goods: GoodsModel };
+
+/** Runs `fn` when the page is idle after its first drawing; gives the way to cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 300);
+  return () => clearTimeout(id);
+}
+
+// The link parsing screen is where a pasted text is recognised already.
+const PARSE_SCREEN = '/home/parse';
+
+export function ClipboardRecognition() {
+  const [prompt, setPrompt] = useState<Prompt | null>(null);
+
+  useEffect(() => {
+    let looking = false;
+    let closed = false;
+    const look = async () => {
+      if (looking || !agreedNow() || currentLocation()?.split('?')[0] === PARSE_SCREEN) return;
+      looking = true;
+      try {
+        const { clipboardNotifier } = await import('../../providers/clipboard_provider');
+        const goods = await clipboardNotifier().recognise(
+          () =>
+            new Promise<boolean | null>((resolve) => {
+              if (closed) resolve(null);
+              else setPrompt({ kind: 'ask', answer: resolve });
+            }),
+        );
+        if (goods && !closed) setPrompt({ kind: 'goods', goods });
+      } finally {
+        looking = false;
+      }
+    };
+    const cancel = whenIdle(() => void look());
+    const stop = onForeground(() => void look());
+    return () => {
+      closed = true;
+      cancel();
+      stop();
+    };
+  }, []);
+
+  if (!prompt) return null;
+  return (
+    <Suspense fallback={null}>
+      <ClipboardPrompt prompt={prompt} onDone={() => setPrompt((shown) => (shown === prompt ? null : shown))} />
+    </Suspense>
+  );
+}
