@@ -95,21 +95,24 @@ test('answered 不允许, nothing is read again until the switch is on; switched
   await expect(sheet(page)).toHaveCount(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(0);
 
-  await page.goto('/member/settings');
   const toggle = page.getByRole('switch', { name: '剪贴板识别' });
-  await expect(toggle).not.toBeChecked();
-  await toggle.click();
-  await expect(toggle).toBeChecked();
-  await page.goBack();
+  const flipSwitch = async (on: boolean) => {
+    await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '我的' }).click();
+    await page.locator('.member-tools').getByRole('button', { name: '系统设置' }).click();
+    await expect(toggle).toBeChecked({ checked: !on });
+    await toggle.click();
+    await expect(toggle).toBeChecked({ checked: on });
+    await page.locator('.settings-page').getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('.lilu-bottom-nav')).toBeVisible();
+  };
+
+  await flipSwitch(true);
   await comeBackAndLook(page);
   await expect(sheet(page)).toBeVisible();
   await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
 
-  await page.goto('/member/settings');
-  await expect(toggle).toBeChecked();
-  await toggle.click();
-  await expect(toggle).not.toBeChecked();
-  await page.goBack();
+  await flipSwitch(false);
   await setClipboard(page, 'https://item.jd.com/100000000001.html');
   const readsOff = await reads(page);
   await comeBackAndLook(page, false);
@@ -128,6 +131,7 @@ test('a plain sentence asks nothing and sends nothing; a parse the service turns
 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.clipboard_consent', 'allowed'));
   await page.reload();
+  await expect.poll(() => reads(page)).toBe(1);
   await setClipboard(page, 'https://item.taobao.com/item.htm?id=999999999999');
   await comeBackAndLook(page);
   expect(await service.requests('/goods/clipboard')).toHaveLength(1);
