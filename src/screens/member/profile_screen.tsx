@@ -1,3 +1,125 @@
-import { placeholder } from '../placeholder';
+// 个人信息: the member's nickname, changed in a dialog, and phone number,
+// changed in three steps starting at /member/modify_phone.
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import type { MemberModel } from '../../models/member_model';
+import { reloadMember, useMember } from '../../providers/member_provider';
+import { CustomException, UnAuthorizedException, failureText } from '../../utils/exception';
+import { showErrSnackBar, showInfoSnackBar, showSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { changeNickname } from '../../utils/member';
+import { nav } from '../../utils/navigation';
+import { useBusy } from '../../widgets/busy_button';
+import { Dialog, DialogButton } from '../../widgets/dialog';
+import { Loading } from '../../widgets/loading';
+import { TopBar } from '../widgets/top_bar';
+import './profile_screen.css';
 
-export const MemberProfile = placeholder('profile');
+/** The platform's own snack bar, for a call that failed (not a refusal). */
+const FAILED_SNACK_MS = 4000;
+
+/** Whether the dialog may close: a refusal says the service's message, a failed call the failure's text. */
+async function _changeNickname(owner: BannerOwner, nickname: string): Promise<boolean> {
+  try {
+    await changeNickname(nickname);
+  } catch (e) {
+    if (e instanceof CustomException && !(e instanceof UnAuthorizedException)) showErrSnackBar(e.message, owner);
+    else showSnackBar(failureText(e), FAILED_SNACK_MS);
+    return false;
+  }
+  showInfoSnackBar('昵称修改成功', owner);
+  void reloadMember();
+  return true;
+}
+
+interface NicknameDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** the field's text, kept by the profile while it is open */
+  text: string;
+  onText: (text: string) => void;
+  owner: BannerOwner;
+}
+
+function NicknameDialog({ isOpen, onClose, text, onText, owner }: NicknameDialogProps) {
+  const busy = useBusy();
+  return (
+    <Dialog
+      isOpen={isOpen}
+      onClose={onClose}
+      title="修改昵称"
+      busy={busy.busy}
+      actions={
+        <>
+          <DialogButton tone="grey" onTap={onClose}>
+            取消
+          </DialogButton>
+          <DialogButton
+            tone="red"
+            busy={busy}
+            onTap={async () => {
+              if (await _changeNickname(owner, text)) onClose();
+            }}
+          >
+            确定
+          </DialogButton>
+        </>
+      }
+    >
+      <input
+        className="lilu-bare-input profile-nickname-input"
+        value={text}
+        placeholder="请输入新的昵称"
+        aria-label="昵称"
+        autoComplete="off"
+        onChange={(e) => onText(e.target.value)}
+      />
+    </Dialog>
+  );
+}
+
+function ProfileRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <button type="button" className="profile-row" onClick={onTap}>
+      <span className="profile-row-label">{label}</span>
+      <span className="profile-row-value">{value}</span>
+      <IonIcon icon={chevronForward} className="profile-row-arrow" aria-hidden="true" />
+    </button>
+  );
+}
+
+function ProfileCard({ member, onNickname }: { member: MemberModel; onNickname: () => void }) {
+  return (
+    <section className="profile-card">
+      <ProfileRow label="用户昵称" value={member.nickname} onTap={onNickname} />
+      <ProfileRow label="手机号码" value={member.phone} onTap={() => void nav.push('/member/modify_phone')} />
+    </section>
+  );
+}
+
+export function MemberProfile() {
+  const alive = usePageAlive();
+  const state = useMember();
+  const [editing, setEditing] = useState(false);
+  const [nickname, setNickname] = useState('');
+
+  let body;
+  if (state.status === 'loaded') body = <ProfileCard member={state.member} onNickname={() => setEditing(true)} />;
+  else if (state.status === 'failed') {
+    body = (
+      <div className="profile-centre">
+        <button type="button" className="profile-login" onClick={() => void nav.push('/member/login')}>
+          未登录,点击登录
+        </button>
+      </div>
+    );
+  } else body = <Loading />;
+
+  return (
+    <IonPage className="profile-page" data-screen="profile">
+      <TopBar title="个人信息" />
+      <IonContent>{body}</IonContent>
+      <NicknameDialog isOpen={editing} onClose={() => setEditing(false)} text={nickname} onText={setNickname} owner={alive} />
+    </IonPage>
+  );
+}

@@ -1,5 +1,5 @@
-// Pieces of the SMS login and registration forms: the rounded fields, the
-// phone and code pair, the code button and the agreement row.
+// Pieces of the SMS forms (login, registration, phone change): the rounded
+// fields, the phone and code pair, the code button and the agreement row.
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -9,17 +9,20 @@ import { useNav } from '../../utils/navigation';
 import { SendVerificationCode } from '../../utils/tokens';
 import { BusyButton } from '../../widgets/busy_button';
 import { CODE_LENGTH, PHONE_INVALID, PHONE_LENGTH } from './sms_form_checks';
-import { useCodeSender } from './use_code_sender';
+import { useCodeSender, type CodeSender } from './use_code_sender';
 import './sms_form.css';
 
 export interface SmsFieldProps {
   label: string;
   value: string;
-  onChange: (value: string) => void;
+  /** left out for a field that shows a value and cannot be edited */
+  onChange?: (value: string) => void;
   placeholder: string;
-  maxLength: number;
+  maxLength?: number;
   /** `tel`: the phone keyboard; `numeric`: the number keyboard */
-  keyboard: 'tel' | 'numeric';
+  keyboard?: 'tel' | 'numeric';
+  /** every character that is not 0-9 is dropped as it comes, a pasted "138 0013-8000" too */
+  digitsOnly?: boolean;
   /** a cross that empties the field while it is not empty */
   clearable?: boolean;
   /** shown at the end of the box (the code button) */
@@ -27,7 +30,8 @@ export interface SmsFieldProps {
 }
 
 /** A rounded light-grey box with a label before the input. */
-export function SmsField({ label, value, onChange, placeholder, maxLength, keyboard, clearable, end }: SmsFieldProps) {
+export function SmsField({ label, value, onChange, placeholder, maxLength, keyboard, digitsOnly, clearable, end }: SmsFieldProps) {
+  const kept = (text: string) => (digitsOnly ? text.replace(/\D/g, '') : text).slice(0, maxLength);
   return (
     <label className="sms-field">
       <span className="sms-field-label">{label}</span>
@@ -37,13 +41,15 @@ export function SmsField({ label, value, onChange, placeholder, maxLength, keybo
         inputMode={keyboard}
         autoComplete="off"
         value={value}
-        maxLength={maxLength}
+        readOnly={!onChange}
+        // a digits-only field cuts after dropping the separators, not before
+        maxLength={digitsOnly ? undefined : maxLength}
         placeholder={placeholder}
         aria-label={label.replace(/[：:]$/, '')}
-        onChange={(e) => onChange(e.target.value.slice(0, maxLength))}
+        onChange={(e) => onChange?.(kept(e.target.value))}
       />
       {clearable && value !== '' && (
-        <button type="button" className="sms-field-clear" aria-label="清除" onClick={() => onChange('')}>
+        <button type="button" className="sms-field-clear" aria-label="清除" onClick={() => onChange?.('')}>
           <IonIcon icon={closeCircle} />
         </button>
       )}
@@ -88,22 +94,27 @@ export function PhoneCodeFields({ phone, onPhone, code, onCode, type, owner }: P
   );
 }
 
-/** "获取验证码", or the seconds left with "S" while this screen counts. */
+/** The code button of the login and registration forms: black while a code may be asked for the phone. */
 export function CodeButton({ phone, type, owner }: { phone: string; type: SmsType; owner: BannerOwner }) {
-  const { counting, seconds, send } = useCodeSender(owner);
-  const active = phone.length === PHONE_LENGTH && !counting;
-
+  const sender = useCodeSender(owner);
   const onTap = () => {
     if (phone.length !== PHONE_LENGTH) {
       showErrSnackBar(PHONE_INVALID, owner);
       return;
     }
-    return send(() => SendVerificationCode(type, phone));
+    return sender.send(() => SendVerificationCode(type, phone));
   };
+  return <CountdownButton sender={sender} active={phone.length === PHONE_LENGTH && !sender.counting} onTap={onTap} />;
+}
 
+/**
+ * "获取验证码", or the seconds left with "S" while this screen counts; black
+ * when `active`, grey otherwise. Busy while its request runs.
+ */
+export function CountdownButton({ sender, active, onTap }: { sender: CodeSender; active: boolean; onTap: () => unknown }) {
   return (
     <BusyButton className={`sms-code-button ${active ? 'active' : ''}`} onTap={onTap}>
-      {counting ? `${seconds}S` : '获取验证码'}
+      {sender.counting ? `${sender.seconds}S` : '获取验证码'}
     </BusyButton>
   );
 }
@@ -133,10 +144,19 @@ export function AgreementRow({ agreed, onChange }: { agreed: boolean; onChange: 
   );
 }
 
-/** The black pill of the form; its label is white only when the form would pass. */
-export function SubmitPill({ label, ready, onTap }: { label: string; ready: boolean; onTap: () => Promise<void> }) {
+export interface SubmitPillProps {
+  label: string;
+  /** the form would pass */
+  ready: boolean;
+  onTap: () => Promise<void>;
+  /** how a form that would not pass shows: a grey label (default) or the whole pill half transparent */
+  notReady?: 'greyLabel' | 'faded';
+}
+
+/** The black pill of the form. */
+export function SubmitPill({ label, ready, onTap, notReady = 'greyLabel' }: SubmitPillProps) {
   return (
-    <BusyButton className={`sms-submit ${ready ? 'ready' : ''}`} onTap={onTap}>
+    <BusyButton className={`sms-submit ${notReady} ${ready ? 'ready' : ''}`} onTap={onTap}>
       {label}
     </BusyButton>
   );
