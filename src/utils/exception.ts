@@ -22,6 +22,11 @@ export class UnAuthorizedException extends CustomException {
   }
 }
 
+/** The service answered and said no (its `message`), as opposed to a call that failed or a login that expired. */
+export function isRefusal(error: unknown): error is CustomException {
+  return error instanceof CustomException && !(error instanceof UnAuthorizedException);
+}
+
 /** Ways a call to the service can fail below the envelope. */
 export type HttpFailureKind = 'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse';
 

@@ -2,7 +2,7 @@
 // registration, profile and phone changes, cancellation and Alipay binding. Each reads the answer as an operation: `code` 0 or a
 // `CustomException` with the service's message.
 import { Api } from './api';
-import { CustomException } from './exception';
+import { isRefusal } from './exception';
 import { HTTP, readOperation, type HttpResponse } from './http';
 import { readRecord, record, str } from './json';
 
@@ -47,7 +47,7 @@ export async function checkBindPhoneCode(code: string): Promise<boolean> {
   try {
     return readOperation(res, (data) => data === true);
   } catch (e) {
-    if (e instanceof CustomException) return false;
+    if (isRefusal(e)) return false;
     throw e;
   }
 }

@@ -249,3 +249,16 @@ export function localPaging<T>(items: readonly T[] | null): Paging<T> {
     load: () => Promise.resolve('skipped'),
   };
 }
+
+/**
+ * Page numbers from 1 for a list that asks for no page before a refresh has
+ * succeeded (there is no next page number yet), and whose refused refresh
+ * empties the list and ends paging until the next refresh. A refused load
+ * changes nothing.
+ */
+export function pagesAfterRefresh<T>(
+  fetchPage: PagingOptions<T, number>['fetchPage'],
+  onFailure: (error: unknown) => void,
+): PagingOptions<T, number> {
+  return { ...pageNumbers(), initialNextKey: null, fetchPage, onFailure, refusedRefresh: 'emptyAndEnd' };
+}

@@ -1,3 +1,92 @@
-import { placeholder } from '../placeholder';
+// The members the current member invited: directly, and through an invitee.
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { formatDateTime } from '../../utils/date_time';
+import { failureText } from '../../utils/exception';
+import { fetchFansPage, type FansMode } from '../../utils/fans';
+import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { useNav } from '../../utils/navigation';
+import type { FansModel } from '../../models/fans_model';
+import { redAccent } from '../../widgets/decoration';
+import { PagedList } from '../../widgets/paged_list';
+import { TabView, type TabBarOptions } from '../../widgets/tab_view';
+import { pagesAfterRefresh, usePaging } from '../../widgets/use_paging';
+import './fans_screen.css';
 
-export const FansScreen = placeholder('fans');
+const tabs = [
+  { key: 'direct', label: '直邀粉丝' },
+  { key: 'indirect', label: '间邀粉丝' },
+] as const;
+
+const titleBar: TabBarOptions = {
+  scrollable: true,
+  indicator: 'none',
+  height: 52,
+  labelStyle: { color: redAccent, fontSize: 16, fontWeight: 700 },
+  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 16 },
+};
+
+function FansRow({ fans }: { fans: FansModel }) {
+  return (
+    <div className="fans-row">
+      <img className="fans-avatar" src="/assets/images/transparent.png" alt="" />
+      <div className="fans-names">
+        <div className="fans-nickname">{fans.nickname}</div>
+        <div className="fans-time">{formatDateTime(fans.createTime)}</div>
+      </div>
+      {/* no order list of an invitee exists yet */}
+      <button type="button" className="fans-orders">
+        查看订单
+      </button>
+    </div>
+  );
+}
+
+export interface FansPagingProps {
+  mode: FansMode;
+  query: string;
+  owner: BannerOwner;
+}
+
+/**
+ * One tab's invitees. A refused refresh empties the list and ends it; a
+ * refused load changes nothing. There is no next page before a refresh has
+ * succeeded, so no load asks for one until then.
+ */
+export function FansPaging({ mode, query, owner }: FansPagingProps) {
+  const paging = usePaging(
+    pagesAfterRefresh(
+      (page) => fetchFansPage(mode, page, query),
+      (e) => showErrSnackBar(failureText(e), owner),
+    ),
+  );
+  return (
+    <PagedList
+      paging={paging}
+      layout="list"
+      className="fans-paging"
+      emptyText="暂无数据，快去邀请Fans吧！"
+      renderItem={(fans) => <FansRow fans={fans} />}
+    />
+  );
+}
+
+export function FansScreen() {
+  const nav = useNav();
+  const alive = usePageAlive();
+  // there is no search field: the query stays empty
+  const query = '';
+  return (
+    <IonPage className="fans-page" data-screen="fans">
+      <IonButton className="fans-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+      <TabView
+        className="fans-tabs"
+        tabs={tabs}
+        tabBar={titleBar}
+        renderPage={(i) => <FansPaging mode={i === 0 ? 1 : 2} query={query} owner={alive} />}
+      />
+    </IonPage>
+  );
+}

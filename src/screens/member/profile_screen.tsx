@@ -5,7 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
 import { reloadMember, useMember } from '../../providers/member_provider';
-import { CustomException, UnAuthorizedException, failureText } from '../../utils/exception';
+import { failureText, isRefusal } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, showSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { changeNickname } from '../../utils/member';
 import { nav } from '../../utils/navigation';
@@ -23,7 +23,7 @@ async function _changeNickname(owner: BannerOwner, nickname: string): Promise<bo
   try {
     await changeNickname(nickname);
   } catch (e) {
-    if (e instanceof CustomException && !(e instanceof UnAuthorizedException)) showErrSnackBar(e.message, owner);
+    if (isRefusal(e)) showErrSnackBar(e.message, owner);
     else showSnackBar(failureText(e), FAILED_SNACK_MS);
     return false;
   }

@@ -119,19 +119,26 @@ export function CountdownButton({ sender, active, onTap }: { sender: CodeSender;
   );
 }
 
+/** A round check box, red once ticked. */
+export function RoundCheckBox({ checked, onChange, label }: { checked: boolean; onChange: (checked: boolean) => void; label: string }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className="sms-agreement-box"
+      onClick={() => onChange(!checked)}
+    />
+  );
+}
+
 /** The round check box with the two legal links, red once agreed. */
 export function AgreementRow({ agreed, onChange }: { agreed: boolean; onChange: (agreed: boolean) => void }) {
   const nav = useNav();
   return (
     <div className={`sms-agreement ${agreed ? 'agreed' : ''}`}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={agreed}
-        aria-label="同意用户协议和隐私政策"
-        className="sms-agreement-box"
-        onClick={() => onChange(!agreed)}
-      />
+      <RoundCheckBox checked={agreed} onChange={onChange} label="同意用户协议和隐私政策" />
       <span onClick={() => onChange(!agreed)}>我已阅读并同意</span>
       <button type="button" className="sms-agreement-link" onClick={() => void nav.push('/about/agreement')}>
         《用户协议》

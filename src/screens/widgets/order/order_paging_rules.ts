@@ -1,6 +1,6 @@
 // The order lists' paging rules over the shared pager.
 import type { OrderModel } from '../../../models/order_model';
-import type { PagingOptions } from '../../../widgets/use_paging';
+import { pagesAfterRefresh, type PagingOptions } from '../../../widgets/use_paging';
 
 /**
  * Page numbers from 1. A refused refresh empties the list and ends paging
@@ -10,12 +10,5 @@ export function orderPagingRules(
   fetchPage: PagingOptions<OrderModel, number>['fetchPage'],
   onFailure: (error: unknown) => void,
 ): PagingOptions<OrderModel, number> {
-  return {
-    fetchPage,
-    firstKey: 1,
-    initialNextKey: null,
-    nextKey: (asked) => asked + 1,
-    onFailure,
-    refusedRefresh: 'emptyAndEnd',
-  };
+  return pagesAfterRefresh(fetchPage, onFailure);
 }
