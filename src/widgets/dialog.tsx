@@ -3,7 +3,7 @@
 // runs; the system back closes it.
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { BusyButton, type Busy } from './busy_button';
+import { BusyButton, useBusy, type Busy } from './busy_button';
 import './dialog.css';
 
 export interface DialogProps {
@@ -53,5 +53,33 @@ export function DialogButton({ tone, onTap, busy, children }: DialogButtonProps)
     <BusyButton className={`lilu-dialog-button ${tone}`} onTap={onTap} busy={busy}>
       {children}
     </BusyButton>
+  );
+}
+
+export interface AskDialogProps extends Omit<DialogProps, 'actions' | 'busy'> {
+  /** the button that goes on: its label and tone, and the request it runs (the dialog is busy meanwhile) */
+  confirm: { label: string; tone: DialogButtonProps['tone']; onTap: () => Promise<unknown> };
+  /** the tone of "取消", which closes the dialog (default grey) */
+  cancelTone?: DialogButtonProps['tone'];
+}
+
+/** A dialog that asks: "取消", or the confirming button, which takes one tap while its request runs. */
+export function AskDialog({ confirm, cancelTone = 'grey', ...dialog }: AskDialogProps) {
+  const busy = useBusy();
+  return (
+    <Dialog
+      {...dialog}
+      busy={busy.busy}
+      actions={
+        <>
+          <DialogButton tone={cancelTone} onTap={dialog.onClose}>
+            取消
+          </DialogButton>
+          <DialogButton tone={confirm.tone} busy={busy} onTap={confirm.onTap}>
+            {confirm.label}
+          </DialogButton>
+        </>
+      }
+    />
   );
 }

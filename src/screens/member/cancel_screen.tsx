@@ -7,8 +7,7 @@ import { isRefusal } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { cancelAccount } from '../../utils/member';
 import { nav } from '../../utils/navigation';
-import { useBusy } from '../../widgets/busy_button';
-import { Dialog, DialogButton } from '../../widgets/dialog';
+import { AskDialog, Dialog, DialogButton } from '../../widgets/dialog';
 import { TopBar } from '../widgets/top_bar';
 import { RoundCheckBox } from './sms_form';
 import './cancel_screen.css';
@@ -29,40 +28,6 @@ async function _cancel(owner: BannerOwner): Promise<boolean> {
   }
   await (accepted ? forgetMember() : reloadMember());
   return accepted;
-}
-
-function ConfirmDialog({ isOpen, onClose, owner }: { isOpen: boolean; onClose: () => void; owner: BannerOwner }) {
-  const busy = useBusy();
-  return (
-    <Dialog
-      isOpen={isOpen}
-      onClose={onClose}
-      title="提示"
-      titleTone="red"
-      busy={busy.busy}
-      actions={
-        <>
-          <DialogButton tone="soft" onTap={onClose}>
-            取消
-          </DialogButton>
-          <DialogButton
-            tone="solid"
-            busy={busy}
-            onTap={async () => {
-              const gone = await _cancel(owner);
-              onClose();
-              if (gone) nav.pop();
-            }}
-          >
-            确定注销
-          </DialogButton>
-        </>
-      }
-    >
-      <p className="cancel-confirm-line">1、注销后，当前账户数据将被清空，不可恢复！</p>
-      <p className="cancel-confirm-line">2、注销后，当前账号手机号再次登录本APP，将会是一个新账号。</p>
-    </Dialog>
-  );
 }
 
 export function CancelScreen() {
@@ -112,7 +77,25 @@ export function CancelScreen() {
       >
         <p className="cancel-notice">请先阅读并同意《账户注销须知》</p>
       </Dialog>
-      <ConfirmDialog isOpen={dialog === 'confirm'} onClose={close} owner={alive} />
+      <AskDialog
+        isOpen={dialog === 'confirm'}
+        onClose={close}
+        title="提示"
+        titleTone="red"
+        cancelTone="soft"
+        confirm={{
+          label: '确定注销',
+          tone: 'solid',
+          onTap: async () => {
+            const gone = await _cancel(alive);
+            close();
+            if (gone) nav.pop();
+          },
+        }}
+      >
+        <p className="cancel-confirm-line">1、注销后，当前账户数据将被清空，不可恢复！</p>
+        <p className="cancel-confirm-line">2、注销后，当前账号手机号再次登录本APP，将会是一个新账号。</p>
+      </AskDialog>
     </IonPage>
   );
 }

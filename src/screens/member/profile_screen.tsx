@@ -9,8 +9,7 @@ import { failureText, isRefusal } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, showSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { changeNickname } from '../../utils/member';
 import { nav } from '../../utils/navigation';
-import { useBusy } from '../../widgets/busy_button';
-import { Dialog, DialogButton } from '../../widgets/dialog';
+import { AskDialog } from '../../widgets/dialog';
 import { Loading } from '../../widgets/loading';
 import { TopBar } from '../widgets/top_bar';
 import './profile_screen.css';
@@ -30,52 +29,6 @@ async function _changeNickname(owner: BannerOwner, nickname: string): Promise<bo
   showInfoSnackBar('昵称修改成功', owner);
   void reloadMember();
   return true;
-}
-
-interface NicknameDialogProps {
-  isOpen: boolean;
-  onClose: () => void;
-  /** the field's text, kept by the profile while it is open */
-  text: string;
-  onText: (text: string) => void;
-  owner: BannerOwner;
-}
-
-function NicknameDialog({ isOpen, onClose, text, onText, owner }: NicknameDialogProps) {
-  const busy = useBusy();
-  return (
-    <Dialog
-      isOpen={isOpen}
-      onClose={onClose}
-      title="修改昵称"
-      busy={busy.busy}
-      actions={
-        <>
-          <DialogButton tone="grey" onTap={onClose}>
-            取消
-          </DialogButton>
-          <DialogButton
-            tone="red"
-            busy={busy}
-            onTap={async () => {
-              if (await _changeNickname(owner, text)) onClose();
-            }}
-          >
-            确定
-          </DialogButton>
-        </>
-      }
-    >
-      <input
-        className="lilu-bare-input profile-nickname-input"
-        value={text}
-        placeholder="请输入新的昵称"
-        aria-label="昵称"
-        autoComplete="off"
-        onChange={(e) => onText(e.target.value)}
-      />
-    </Dialog>
-  );
 }
 
 function ProfileRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
@@ -119,7 +72,28 @@ export function MemberProfile() {
     <IonPage className="profile-page" data-screen="profile">
       <TopBar title="个人信息" />
       <IonContent>{body}</IonContent>
-      <NicknameDialog isOpen={editing} onClose={() => setEditing(false)} text={nickname} onText={setNickname} owner={alive} />
+      <AskDialog
+        isOpen={editing}
+        onClose={() => setEditing(false)}
+        title="修改昵称"
+        confirm={{
+          label: '确定',
+          tone: 'red',
+          onTap: async () => {
+            if (await _changeNickname(alive, nickname)) setEditing(false);
+          },
+        }}
+      >
+        {/* the text stays with the profile, so reopening the dialog shows it */}
+        <input
+          className="lilu-bare-input profile-nickname-input"
+          value={nickname}
+          placeholder="请输入新的昵称"
+          aria-label="昵称"
+          autoComplete="off"
+          onChange={(e) => setNickname(e.target.value)}
+        />
+      </AskDialog>
     </IonPage>
   );
 }

@@ -9,8 +9,7 @@ import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } fro
 import { logout } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { checkUpdate, openSystemSettings } from '../../utils/system';
-import { useBusy } from '../../widgets/busy_button';
-import { Dialog, DialogButton } from '../../widgets/dialog';
+import { AskDialog } from '../../widgets/dialog';
 import { ArrowTile, SwitchTile } from '../widgets/arrow_tile';
 import { TopBar } from '../widgets/top_bar';
 import './settings_screen.css';
@@ -65,37 +64,6 @@ function ClipboardSwitch() {
   );
 }
 
-function LogoutDialog({ isOpen, onClose, owner }: { isOpen: boolean; onClose: () => void; owner: BannerOwner }) {
-  const busy = useBusy();
-  return (
-    <Dialog
-      isOpen={isOpen}
-      onClose={onClose}
-      title="退出登录"
-      busy={busy.busy}
-      actions={
-        <>
-          <DialogButton tone="grey" onTap={onClose}>
-            取消
-          </DialogButton>
-          <DialogButton
-            tone="red"
-            busy={busy}
-            onTap={async () => {
-              await _logout(owner);
-              onClose();
-            }}
-          >
-            确定
-          </DialogButton>
-        </>
-      }
-    >
-      <p className="settings-logout-text">确定要退出登录吗？</p>
-    </Dialog>
-  );
-}
-
 export function SettingsScreen() {
   const alive = usePageAlive();
   const loggedIn = useAuth();
@@ -124,7 +92,21 @@ export function SettingsScreen() {
           <ClipboardSwitch />
         </div>
       </IonContent>
-      <LogoutDialog isOpen={asking} onClose={() => setAsking(false)} owner={alive} />
+      <AskDialog
+        isOpen={asking}
+        onClose={() => setAsking(false)}
+        title="退出登录"
+        confirm={{
+          label: '确定',
+          tone: 'red',
+          onTap: async () => {
+            await _logout(alive);
+            setAsking(false);
+          },
+        }}
+      >
+        <p className="settings-logout-text">确定要退出登录吗？</p>
+      </AskDialog>
     </IonPage>
   );
 }
