@@ -131,19 +131,43 @@ test('"马上抢>" buys the goods on the report platform; "领券>" opens the co
   ]);
 });
 
-test('the picture opens whole in a viewer that zooms from 0.9 to 3 times', async ({ page, service }) => {
+test('the picture opens whole in a viewer: pinched between 0.9 and 3 times, and panned', async ({ page, service }) => {
   await openReports(page);
   const { Image } = await fixture(service, 'wf1');
   await card(page, '降噪蓝牙耳机到手149').getByRole('button', { name: '查看图片' }).click();
   const viewer = page.locator('ion-modal.image-viewer');
-  await expect(viewer.locator('img')).toHaveAttribute('src', Image);
-  await expect(viewer.locator('img')).toHaveCSS('object-fit', 'contain');
-  const zoom = await viewer.locator('.swiper').evaluate((el) => {
-    const { minRatio, maxRatio } = (el as HTMLElement & { swiper: { params: { zoom: { minRatio: number; maxRatio: number } } } })
-      .swiper.params.zoom;
-    return [minRatio, maxRatio];
-  });
-  expect(zoom).toEqual([0.9, 3]);
+  const picture = viewer.locator('img');
+  await expect(picture).toHaveAttribute('src', Image);
+  await expect(picture).toHaveCSS('object-fit', 'contain');
+  await expect(picture).toBeInViewport({ ratio: 1 });
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, touchPoints: { x: number; y: number; id: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const gesture = async (from: { x: number; y: number }[], to: { x: number; y: number }[]) => {
+    const at = (t: number) => from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t, id: i + 1 }));
+    await touch('touchStart', at(0));
+    for (let i = 1; i <= 10; i++) await touch('touchMove', at(i / 10));
+    await touch('touchEnd', []);
+    await page.waitForTimeout(400);
+  };
+  const pinch = (from: number, to: number) =>
+    gesture(
+      [{ x: 195 - from, y: 422 }, { x: 195 + from, y: 422 }],
+      [{ x: 195 - to, y: 422 }, { x: 195 + to, y: 422 }],
+    );
+  const scale = () =>
+    viewer.locator('.swiper').evaluate((el) => (el as HTMLElement & { swiper: { zoom: { scale: number } } }).swiper.zoom.scale);
+  const shift = () => viewer.locator('.swiper-zoom-container').evaluate((el) => getComputedStyle(el).transform);
+
+  await pinch(20, 190);
+  expect(await scale()).toBe(3);
+  const before = await shift();
+  await gesture([{ x: 120, y: 422 }], [{ x: 300, y: 500 }]);
+  expect(await shift()).not.toBe(before);
+  await pinch(190, 4);
+  expect(await scale()).toBe(0.9);
+
   await viewer.getByRole('button', { name: '关闭' }).click();
   await expect(viewer).toBeHidden();
 });
