@@ -142,7 +142,7 @@ test('the picture opens whole in a viewer: pinched between 0.9 and 3 times, and 
   await expect(picture).toBeInViewport({ ratio: 1 });
 
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, touchPoints: { x: number; y: number; id: number }[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number; id: number }[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   const gesture = async (from: { x: number; y: number }[], to: { x: number; y: number }[]) => {
     const at = (t: number) => from.map((p, i) => ({ x: p.x + (to[i].x - p.x) * t, y: p.y + (to[i].y - p.y) * t, id: i + 1 }));

@@ -82,7 +82,7 @@ function sourceFor(type: WireType, jd: boolean, rand: Rand): WireSource | undefi
 }
 
 /** Reports with known contents for tests; they are the newest. */
-export function fixtureReports(origin: string, now: number): WireReport[] {
+function fixtureReports(origin: string, now: number): WireReport[] {
   return [
     {
       id: 'wf1',

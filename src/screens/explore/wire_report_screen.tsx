@@ -2,7 +2,7 @@
 // report cards. Nothing here stays alive off screen: a type shown again
 // loads afresh from its first page.
 import { useState } from 'react';
-import { wireReportTypes, type WireReportModel } from '../../models/wire_report_model';
+import { wireReportTypes } from '../../models/wire_report_model';
 import { showInfoSnackBar, usePageAlive } from '../../utils/feedback';
 import { SAVING, SaveImage } from '../../utils/images';
 import { fetchWireReportPage } from '../../utils/wire_report';
@@ -57,9 +57,7 @@ export function WireReportPaging({ type }: { type: string }) {
         layout="list"
         className="wire-report-list"
         emptyText="没有相关内容"
-        // pages by number can repeat a report when new ones arrive between loads
-        itemKey={(_, i) => i}
-        renderItem={(report: WireReportModel) => (
+        renderItem={(report) => (
           <WireReportCard report={report} owner={alive} onView={setViewing} onSave={setSaving} />
         )}
       />
