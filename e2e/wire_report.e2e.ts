@@ -28,11 +28,10 @@ const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasT
 async function openReports(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '发现' }).click();
-  const refuse = page.locator('ion-alert', { hasText: '定位授权' }).getByRole('button', { name: '拒绝' });
-  const tab = page.getByRole('tab', { name: '实时线报', exact: true });
-  await refuse.or(tab).first().waitFor();
-  if (await refuse.isVisible()) await refuse.click();
-  await tab.click();
+  const question = page.locator('ion-alert', { hasText: '定位授权' });
+  await question.getByRole('button', { name: '拒绝' }).click();
+  await expect(question).toBeHidden();
+  await page.getByRole('tab', { name: '实时线报', exact: true }).click();
   await expect(reports(page)).toBeVisible();
 }
 

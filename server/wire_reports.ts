@@ -48,7 +48,7 @@ function linesFor(type: WireType, row: GoodsRow, rand: Rand, origin: string, id:
   switch (type) {
     case '10000':
       return [
-        { Mode: 'content', Content: `【领券防身】${row.coupon_conditions === '无门槛' ? '无门槛' : row.coupon_conditions}减${row.coupon_price}` },
+        { Mode: 'content', Content: `【领券防身】${row.coupon_price}元券，${row.coupon_conditions}` },
         { Mode: 'coupon_url', Content: coupon },
         { Mode: 'content', Content: `可叠加：${row.short_title}` },
         { Mode: 'item_id', Content: row.goods_id },
