@@ -219,6 +219,21 @@ test('the share dialog copies exactly the six pieces; the gallery question stays
   expect(await page.evaluate(() => window.__liluPlatform?.clipboard?.text)).toBe(expected);
 });
 
+test('the browser\'s back closes the goods page and its share dialog with it', async ({ page }) => {
+  await page.goto('/taobao');
+  await page.locator('.goods-card', { hasText: '栗鹿测试款' }).first().click();
+  await detail(page).locator('.goods-detail-share').click();
+  const share = page.locator('ion-alert.goods-share-dialog');
+  await expect(share).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/taobao$/);
+  await expect(detail(page)).toBeHidden();
+  await expect(share).toBeHidden();
+  // the page below takes taps again
+  await page.locator('.goods-card', { hasText: '栗鹿测试款' }).first().click();
+  await expect(detail(page)).toBeVisible();
+});
+
 test.describe('a goods that cannot be read shows "商品已下架或者不在推广计划内" and a way back', () => {
   const record = (couponTotal: string) =>
     `{"code":0,"message":"","data":{"Source":"TB","GoodsID":"1","Title":"t","Image":"i","Link":"l","ShopID":"s","ShopName":"n",` +

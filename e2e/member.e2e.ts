@@ -85,6 +85,35 @@ test('a full login stores both tokens, shows the member and sends them with its 
   for (const r of afterLogin) expect([r.headers.token, r.headers.authentication]).toEqual([carried, carried]);
 });
 
+test('after the login expired, logging in again loads the list underneath, and the login screen\'s banner goes with it', async ({
+  page,
+  service,
+}) => {
+  const phone = '13770000013';
+  await agreed(page);
+  await loginAs(page, service, phone);
+  // the service no longer takes the tokens and refuses to renew them
+  await service.fault({ path: '/wallet/list', status: 401, body: '{"code":401,"data":null,"message":"登录已过期，请重新登录"}' });
+  await service.fault({ path: '/auth/refresh_token', body: '{"code":1,"data":null,"message":"登录已过期"}' });
+  await page.goto('/wallet/record');
+  const login = screen(page, 'login');
+  await expect(login.getByText('欢迎登录')).toBeVisible();
+  const records = page.locator('.ion-page[data-screen="wallet_record"]');
+  await expect(records.getByText('加载失败，下拉重试')).toBeAttached();
+
+  await login.getByLabel('手机号').fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(banner(page, '发送成功')).toBeVisible();
+  await login.getByLabel('验证码').fill(await service.smsCode(phone));
+  await login.getByRole('checkbox').click();
+  await login.getByRole('button', { name: '立即登录' }).click();
+
+  await expect(records.getByText('暂无数据')).toBeVisible();
+  // gone with its page, well before its own time is up
+  await expect(page.locator('.lilu-banner')).toHaveCount(0, { timeout: 1500 });
+  expect(await service.requests('/wallet/list')).toHaveLength(2);
+});
+
 test('closing the login screen drops what was typed; coming back from registration keeps it', async ({ page }) => {
   let login = await openLogin(page);
   await login.getByLabel('手机号').fill('13770000012');

@@ -13,14 +13,14 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Component, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { agreedNow, waitForAgree } from './providers/agree_provider';
 import { AuthProvider, MemberProvider } from './providers/member_provider';
 import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, readParams, resolveLocation, splitLocation } from './route_rules';
 import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
-import { nav, navBinding, useNav } from './utils/navigation';
+import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
 import { Loading } from './widgets/loading';
 import { setLoginNavigator } from './utils/tokens';
 
@@ -74,7 +74,11 @@ function NavBridge() {
       replace: (to) => r().push(to, 'forward', 'replace', undefined, transitionTo(to)),
     });
     setLoginNavigator((path) => void nav.push(path));
-    return () => navBinding.unbind();
+    const stopClosingDialogs = closeDialogsWithTheirPage();
+    return () => {
+      stopClosingDialogs();
+      navBinding.unbind();
+    };
   }, []);
 
   useEffect(() => {
@@ -116,6 +120,8 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   useEffect(() => {
     if (pending) void MemberProvider.settled().then(settle);
   }, [pending]);
+  // What belongs to this opening of the page (its banners, its dialogs) ends when it leaves the stack.
+  const life = useMemo(() => pageLife(opening), [opening]);
   // The guards are asked once per location the page shows.
   const [guarded, setGuarded] = useState<{ location: string; target: string } | undefined>(undefined);
   if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
@@ -131,7 +137,9 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
         <StackContext.Provider value={insideRoutePage}>
           {decided ? (
             <ScreenFailure key={`${shown}#${opening}`}>
-              <Screen {...entry.fixed} {...params} />
+              <PageLifeContext.Provider value={life}>
+                <Screen {...entry.fixed} {...params} />
+              </PageLifeContext.Provider>
             </ScreenFailure>
           ) : (
             <Loading />

@@ -1,16 +1,21 @@
 // Messages to the user outside a screen's own layout: the two top banners,
 // the two system toasts and the bottom snack bar.
 import { alertCircleOutline, closeOutline, happyOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { showToast } from '../platform/toast';
+import { usePageLife } from './navigation';
 import './feedback.css';
+
+/** A screen's check that its page is still open, with a signal aborted when it closes (`usePageAlive`). */
+export type PageAlive = (() => boolean) & { readonly signal: AbortSignal };
 
 /**
  * The page a banner belongs to: an AbortSignal aborted when the page closes,
  * or a check that answers whether it is still shown (see `usePageAlive`).
- * A banner for a page that has closed is not shown.
+ * A banner for a page that has closed is not shown, and one shown goes when
+ * its page closes.
  */
-export type BannerOwner = AbortSignal | (() => boolean);
+export type BannerOwner = AbortSignal | PageAlive | (() => boolean);
 
 const BANNER_MS = 3000;
 const LEAVE_MS = 300;
@@ -18,6 +23,12 @@ const LEAVE_MS = 300;
 function isGone(owner: BannerOwner | undefined): boolean {
   if (!owner) return false;
   return typeof owner === 'function' ? !owner() : owner.aborted;
+}
+
+function closingOf(owner: BannerOwner | undefined): AbortSignal | undefined {
+  if (!owner) return undefined;
+  if (typeof owner !== 'function') return owner;
+  return 'signal' in owner ? owner.signal : undefined;
 }
 
 type BannerKind = 'error' | 'info';
@@ -46,10 +57,15 @@ function showBanner(kind: BannerKind, text: string, owner?: BannerOwner): void {
   banner.append(icon, label);
   document.body.append(banner);
   requestAnimationFrame(() => banner.classList.add('shown'));
-  setTimeout(() => {
+  const closing = closingOf(owner);
+  const hide = () => {
+    clearTimeout(timer);
+    closing?.removeEventListener('abort', hide);
     banner.classList.remove('shown');
     setTimeout(() => banner.remove(), LEAVE_MS);
-  }, BANNER_MS);
+  };
+  const timer = setTimeout(hide, BANNER_MS);
+  closing?.addEventListener('abort', hide, { once: true });
 }
 
 /** The red error banner at the top, over all content. */
@@ -60,6 +76,14 @@ export function showErrSnackBar(text: string, owner?: BannerOwner): void {
 /** The green info banner at the top, over all content. */
 export function showInfoSnackBar(text: string, owner?: BannerOwner): void {
   showBanner('info', text, owner);
+}
+
+/**
+ * The info banner of a page that closes right after showing it ("绑定成功"):
+ * asked while the page is still open, it stays over the page returned to.
+ */
+export function showInfoSnackBarOnClose(text: string, owner?: BannerOwner): void {
+  if (!isGone(owner)) showBanner('info', text);
 }
 
 /** The platform's short toast in the middle of the screen. */
@@ -109,16 +133,17 @@ export function showSnackBar(text: string, durationMs: number, { tone = 'plain',
 }
 
 /**
- * Whether the calling component is still mounted: hand it to the banners of a
- * screen so that nothing shows after the screen closed.
+ * Whether the calling screen's page is still open (on the page stack, and the
+ * screen still mounted): hand it to the banners of a screen so that nothing
+ * shows after the page closed and what shows goes with it.
  */
-export function usePageAlive(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
+export function usePageAlive(): PageAlive {
+  const page = usePageLife();
+  const [unmounted] = useState(() => new AbortController());
+  const [alive] = useState(() => {
+    const signal = AbortSignal.any([page, unmounted.signal]);
+    return Object.assign(() => !signal.aborted, { signal });
+  });
+  useEffect(() => () => unmounted.abort(), [unmounted]);
+  return alive;
 }

@@ -91,4 +91,28 @@ describe('page stack', () => {
     stack.onLocation('a', 'POP');
     expect(second.results).toEqual(['from c']);
   });
+
+  it('ends a page\'s life when it leaves the stack, however it leaves, and only then', () => {
+    const stack = new PageStack();
+    const a = stack.lifeOf('a');
+    stack.onLocation('a', 'POP');
+    // a page asks for its life before its location is reported
+    const b = stack.lifeOf('b');
+    stack.onLocation('b', 'PUSH');
+    stack.onLocation('c', 'PUSH');
+    const c = stack.lifeOf('c');
+    expect(stack.topLife()).toBe(c);
+
+    stack.onLocation('d', 'REPLACE');
+    expect([a.aborted, b.aborted, c.aborted]).toEqual([false, false, true]);
+    const d = stack.lifeOf('d');
+    stack.expectPop(undefined);
+    stack.onLocation('b', 'POP');
+    expect([a.aborted, b.aborted, d.aborted]).toEqual([false, false, true]);
+    stack.onLocation('a', 'POP');
+    expect([a.aborted, b.aborted]).toEqual([false, true]);
+    stack.expectRoot();
+    stack.onLocation('root', 'REPLACE');
+    expect(a.aborted).toBe(true);
+  });
 });

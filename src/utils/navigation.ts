@@ -4,6 +4,7 @@
 // calls made before that wait for it. `push` resolves with what the pushed
 // page hands to `pop(result)`, or undefined when the page goes any other way
 // (system back, the top bar's back button, `go`).
+import { createContext, useContext } from 'react';
 
 /** What the router does for the operations below; bound once by the router. */
 export interface NavDriver {
@@ -41,15 +42,44 @@ interface Entry {
 export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
 
 /**
- * Follows the history entries of the page stack and settles each push's
- * promise when its page leaves. Kept apart from the router so it can be tested
- * on its own.
+ * Follows the history entries of the page stack, settles each push's promise
+ * when its page leaves, and ends each page's life (`lifeOf`) when it leaves
+ * the stack. Kept apart from the router so it can be tested on its own.
  */
 export class PageStack {
   private entries: Entry[] = [];
   private nextSettle: Settle | undefined;
   private popping: { result: unknown } | undefined;
   private rooting = false;
+  // by location key; a page may ask for its life before its location is reported
+  private readonly lives = new Map<string, AbortController>();
+
+  /**
+   * Aborted when the page opened at location `key` leaves the stack (popped,
+   * replaced, or the stack replaced). The page may still be drawn, hidden,
+   * afterwards: what belongs to it (its banners, its dialogs) goes now.
+   */
+  lifeOf(key: string): AbortSignal {
+    let life = this.lives.get(key);
+    if (!life) {
+      life = new AbortController();
+      this.lives.set(key, life);
+    }
+    return life.signal;
+  }
+
+  /** The life of the page on top. */
+  topLife(): AbortSignal | undefined {
+    const top = this.entries[this.entries.length - 1];
+    return top && this.lifeOf(top.key);
+  }
+
+  private leave(entry: Entry | undefined, result: unknown): void {
+    if (!entry) return;
+    entry.settle?.(result);
+    this.lives.get(entry.key)?.abort();
+    this.lives.delete(entry.key);
+  }
 
   /**
    * The next PUSH is the page whose promise `settle` settles. Two pushes in
@@ -80,24 +110,23 @@ export class PageStack {
     if (this.rooting) {
       this.rooting = false;
       this.popping = undefined;
-      for (const entry of this.entries.splice(0)) entry.settle?.(undefined);
+      for (const entry of this.entries.splice(0)) this.leave(entry, undefined);
       this.entries.push({ key, settle: this.takeSettle() });
       return;
     }
     const popping = this.popping;
     this.popping = undefined;
-    if (popping) {
-      const top = this.entries.pop();
-      top?.settle?.(popping.result);
-    }
+    if (popping) this.leave(this.entries.pop(), popping.result);
     const at = this.entries.findIndex((e) => e.key === key);
     if (action === 'POP' || popping) {
       if (at >= 0) {
-        for (const entry of this.entries.splice(at + 1).reverse()) entry.settle?.(undefined);
+        for (const entry of this.entries.splice(at + 1).reverse()) this.leave(entry, undefined);
         return;
       }
       if (popping && action === 'REPLACE' && this.entries.length > 0) {
-        this.entries[this.entries.length - 1] = { ...this.entries[this.entries.length - 1], key };
+        const replaced = this.entries[this.entries.length - 1];
+        this.entries[this.entries.length - 1] = { ...replaced, key };
+        this.leave({ key: replaced.key }, undefined);
         return;
       }
       this.entries.push({ key });
@@ -107,8 +136,8 @@ export class PageStack {
       // The new page takes the replaced one's place, and so its pusher's wait.
       const replaced = this.entries[this.entries.length - 1];
       const settle = this.takeSettle();
-      if (settle) replaced.settle?.(undefined);
       this.entries[this.entries.length - 1] = { key, settle: settle ?? replaced.settle };
+      this.leave({ key: replaced.key, settle: settle ? replaced.settle : undefined }, undefined);
       return;
     }
     this.entries.push({ key, settle: this.takeSettle() });
@@ -200,4 +229,38 @@ export function currentLocation(): string | undefined {
 /** The page stack's operations for a screen. */
 export function useNav(): Nav {
   return nav;
+}
+
+/** The life of the page opened at location `key`: aborted when it leaves the stack. */
+export function pageLife(key: string): AbortSignal {
+  return stack.lifeOf(key);
+}
+
+/** Given by the router to the screen of each page; outside a page, a life that never ends. */
+export const PageLifeContext = createContext<AbortSignal>(new AbortController().signal);
+
+/** The calling screen's page life: aborted when its page leaves the stack. */
+export function usePageLife(): AbortSignal {
+  return useContext(PageLifeContext);
+}
+
+type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
+
+/**
+ * A dialog belongs to the page on top when it opens, and closes when that page
+ * leaves the stack, however it leaves (a pop, the browser's back, a new root):
+ * otherwise it stays over the page below. Called once by the router.
+ */
+export function closeDialogsWithTheirPage(): () => void {
+  const onPresent = (e: Event) => {
+    const overlay = e.target as Overlay;
+    const life = stack.topLife();
+    if (!life || typeof overlay.dismiss !== 'function') return;
+    const dismiss = () => void overlay.dismiss?.();
+    life.addEventListener('abort', dismiss, { once: true });
+    overlay.addEventListener('didDismiss', () => life.removeEventListener('abort', dismiss), { once: true });
+  };
+  // every Ionic overlay announces itself so, bubbling from its element
+  document.addEventListener('willPresent', onPresent);
+  return () => document.removeEventListener('willPresent', onPresent);
 }

@@ -5,6 +5,7 @@ import { credentials } from '../platform/credentials';
 import { Api, smsPrivatePath, smsPublicPath, type SmsType } from './api';
 import { UnAuthorizedException } from './exception';
 import { HTTP, type HttpResponse } from './http';
+import { loginBack } from './login_back';
 import { int, readRecord, record, str } from './json';
 
 const ACCESS_TOKEN = 'AccessToken';
@@ -23,6 +24,7 @@ export function setLoginNavigator(navigate: (path: string) => void): void {
 export async function saveToken(accessToken: string, refreshToken: string): Promise<void> {
   await credentials.set(ACCESS_TOKEN, accessToken);
   await credentials.set(REFRESH_TOKEN, refreshToken);
+  loginBack();
 }
 
 /** Forgets both tokens: the next requests go without token headers. */

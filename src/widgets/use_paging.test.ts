@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { CustomException, UnAuthorizedException } from '../utils/exception';
+import { loginBack } from '../utils/login_back';
 import { Pager, pageNumbers, type PageResult, type PagingOptions } from './use_paging';
 
 type Answer = PageResult<string> | Error;
@@ -242,5 +244,42 @@ describe('no load before a successful refresh when the list says so', () => {
     await settle();
     expect(await pager.load()).toBe('skipped');
     expect(service.asked).toEqual([1]);
+  });
+});
+
+describe('a list that failed because the login had expired', () => {
+  /** a list whose first refresh fails with `failure`, then answers `pages` */
+  async function failedWith(failure: Error) {
+    const list = numbered(pages, { refreshOnOpen: false });
+    list.service.queue.push(failure);
+    await list.pager.refresh();
+    expect(list.pager.getState()).toMatchObject({ items: null, firstFailed: true });
+    return list;
+  }
+
+  it.each([
+    ['the expired login', new UnAuthorizedException(), [1, 1]],
+    ['another failure', new CustomException('网络不给力'), [1]],
+  ] as const)('failed with %s: asks %j', async (_, failure, asked) => {
+    const { service, settle } = await failedWith(failure);
+    loginBack();
+    await settle();
+    expect(service.asked).toEqual(asked);
+    // told once: a later login asks nothing more
+    loginBack();
+    await settle();
+    expect(service.asked).toEqual(asked);
+  });
+
+  it('a closed list, or one that loaded since, does not load again', async () => {
+    const closed = await failedWith(new UnAuthorizedException());
+    closed.pager.stop();
+    const recovered = await failedWith(new UnAuthorizedException());
+    await recovered.pager.refresh();
+
+    loginBack();
+    await closed.settle();
+    expect(closed.service.asked).toEqual([1]);
+    expect(recovered.service.asked).toEqual([1, 1]);
   });
 });

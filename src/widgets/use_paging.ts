@@ -4,8 +4,12 @@
 // `usePaging` gives a screen one pager for its whole life. Lists differ only
 // by their options: how a page is fetched, how the next page is named (a page
 // number or a cursor) and what a refused page (`code` ≠ 0) or a failure does.
+// A list whose last run failed because the login had expired refreshes by
+// itself once new login tokens are stored.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { UnAuthorizedException } from '../utils/exception';
 import type { PageResult } from '../utils/http';
+import { whenLoginBack } from '../utils/login_back';
 
 export type { PageResult };
 
@@ -96,6 +100,8 @@ export class Pager<T, K> {
   // A run applies its answer only while the list is open in the same opening.
   private opening = 0;
   private controller: AbortController | null = null;
+  // A run failed because the login had expired: the list loads again once it is back.
+  private stopWaitingForLogin: (() => void) | null = null;
 
   constructor(private readonly options: PagingOptions<T, K>) {
     this.next = options.initialNextKey;
@@ -122,6 +128,7 @@ export class Pager<T, K> {
   stop(): void {
     if (!this.open) return;
     this.open = false;
+    this.waitForLogin(false);
     this.opening += 1;
     this.controller?.abort();
     this.controller = null;
@@ -158,6 +165,7 @@ export class Pager<T, K> {
     }
     if (opening !== this.opening) return 'skipped';
     this.controller = null;
+    this.waitForLogin(failed && error instanceof UnAuthorizedException);
 
     if (failed || !answer) {
       // Every refresh, even a failed one, lets loading start again.
@@ -166,6 +174,18 @@ export class Pager<T, K> {
       return this.options.failureEnds ?? 'failed';
     }
     return refresh ? this.tookRefresh(key, answer) : this.tookLoad(key, answer);
+  }
+
+  private waitForLogin(wait: boolean): void {
+    if (!wait) {
+      this.stopWaitingForLogin?.();
+      this.stopWaitingForLogin = null;
+      return;
+    }
+    this.stopWaitingForLogin ??= whenLoginBack(() => {
+      this.stopWaitingForLogin = null;
+      void this.refresh();
+    });
   }
 
   private tookRefresh(key: K, answer: PageResult<T>): RunEnd {

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
-import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { registerMember } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
@@ -18,7 +18,7 @@ async function _register(owner: BannerOwner, phone: string, code: string, invita
   }
   try {
     await registerMember(phone, code, invitation);
-    showInfoSnackBar('注册成功', owner);
+    showInfoSnackBarOnClose('注册成功', owner);
     void reloadMember();
     nav.pop();
   } catch (e) {

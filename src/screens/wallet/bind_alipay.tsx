@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import type { MemberModel } from '../../models/member_model';
 import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
-import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { bindAlipay } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { SendVerificationCodeByPrivate } from '../../utils/tokens';
@@ -25,7 +25,7 @@ async function _submit(owner: BannerOwner, realName: string, alipay: string, sms
   try {
     await bindAlipay(realName, alipay, smsCode);
     void reloadMember();
-    showInfoSnackBar('绑定成功', owner);
+    showInfoSnackBarOnClose('绑定成功', owner);
     nav.pop();
   } catch (e) {
     showErrSnackBar(failureText(e), owner);
