@@ -89,7 +89,7 @@ test('after the login expired, logging in again loads the list underneath, and t
   page,
   service,
 }) => {
-  const phone = '13770000013';
+  const phone = '13770000041';
   await agreed(page);
   await loginAs(page, service, phone);
   // the service no longer takes the tokens and refuses to renew them
