@@ -1,7 +1,7 @@
 // The deal reports' paging rules over the shared pager.
 import type { WireReportModel } from '../../models/wire_report_model';
 import { WIRE_REPORT_PAGES } from '../../utils/wire_report';
-import type { PagingOptions } from '../../widgets/use_paging';
+import { pageNumbers, type PagingOptions } from '../../widgets/use_paging';
 
 /**
  * Page numbers from 1, ending after page 59 or on an empty page. A refused
@@ -12,10 +12,9 @@ export function wireReportPagingRules(
   fetchPage: PagingOptions<WireReportModel, number>['fetchPage'],
 ): PagingOptions<WireReportModel, number> {
   return {
-    fetchPage,
-    firstKey: 1,
-    initialNextKey: 1,
+    ...pageNumbers(),
     nextKey: (asked) => (asked + 1 >= WIRE_REPORT_PAGES ? null : asked + 1),
+    fetchPage,
     onFailure: () => undefined,
     refusedRefresh: 'keep',
   };
