@@ -1,7 +1,7 @@
 // Builds the app and the bare Ionic page with the app's own build settings,
 // and notes which package each chunk's code comes from.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 
@@ -46,15 +46,18 @@ export interface Built {
   gzip(file: string): number;
 }
 
-/** Builds `root`'s index.html (the app by default) with the app's vite config into `outDir`. */
-export async function buildSite(outDir: string, root?: string): Promise<Built> {
+/**
+ * Builds `root`'s index.html (the app by default) into `outDir`, with the
+ * vite config in `configFrom` (by default the app's own).
+ */
+export async function buildSite(outDir: string, root?: string, configFrom = '.'): Promise<Built> {
   const chunks: ChunkReport[] = [];
   await build({
-    configFile: 'vite.config.ts',
-    root,
+    configFile: resolve(configFrom, 'vite.config.ts'),
+    root: root && resolve(root),
     logLevel: 'error',
     plugins: [reportPlugin(chunks)],
-    build: { outDir: join(process.cwd(), outDir), emptyOutDir: true },
+    build: { outDir: resolve(outDir), emptyOutDir: true },
   });
   const sizes = new Map<string, number>();
   return {

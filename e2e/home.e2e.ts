@@ -85,7 +85,8 @@ test.describe('featured view', () => {
 
   test('a failed first featured page says so in a toast and below the cards, and a pull-down brings the goods', async ({ page, service }) => {
     await service.fault({ path: '/goods/list', status: 500, body: 'oops' });
-    await page.goto('/');
+    // the 2-second toast may come and go before the page's load event
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('.lilu-toast')).toContainText('status code of 500');
     await expect(featured(page).getByText('加载失败，下拉重试')).toBeVisible();
     await expect(featured(page).locator('.feature-keys img').first()).toBeVisible();

@@ -13,7 +13,9 @@ import './theme/variables.css';
 import './theme/app.css';
 import { APP } from './app';
 import { lockPortrait, setSystemBars } from './platform/system_ui';
-import { hasAgree } from './providers/agree_provider';
+import { agreedNow, hasAgree } from './providers/agree_provider';
+import { startHomeLoads } from './providers/home_provider';
+import { queryClient } from './query_client';
 
 // Ionic's one configurable text: the back button's (its accessible name; md shows only the arrow).
 setupIonicReact({ mode: 'md', rippleEffect: false, swipeBackEnabled: false, hardwareBackButton: true, backButtonText: '返回' });
@@ -33,6 +35,8 @@ async function main(): Promise<void> {
   await step('portrait', lockPortrait);
   // The consent guard answers from memory, so the flag must be there before the first route.
   await step('consent flag', hasAgree);
+  // The home tab's loads travel while its screen is built (not before consent: the guard shows the consent screen).
+  if (agreedNow() && location.pathname === '/') startHomeLoads(queryClient);
   createRoot(document.getElementById('root')!).render(<APP />);
   // The font's few hundred unicode-range rules need not hold up the first screen; text swaps in when they arrive.
   void import('./theme/fonts.css');

@@ -1,16 +1,23 @@
 // The home page record (banners and key tiles), loaded once per run.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { QueryObserver, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { GoodsModel } from '../models/goods_model';
 import { HomeModel } from '../models/home_model';
 import { Api } from '../utils/api';
-import { HTTP, readPage, readRecordLoad, type PageResult } from '../utils/http';
+import { HTTP, readEnvelope, readPage, readRecordLoad, type PageResult } from '../utils/http';
+import { readList } from '../utils/json';
+import { homeSnapshot } from './home_snapshot';
+import { taoBaoBrandsQuery } from './subject_provider';
 
 /** The key tiles the featured view lays out. */
 const homeKeys = ['2', '3', '4', '5', '6'] as const;
 
 export async function loadHome(): Promise<HomeModel> {
   const res = await HTTP.getInstance().GET(Api.entranceHome, { Keys: homeKeys });
-  return readRecordLoad(res, HomeModel.fromJson);
+  return readRecordLoad(res, (data) => {
+    const home = HomeModel.fromJson(data);
+    homeSnapshot.keep('home', data);
+    return home;
+  });
 }
 
 /** Never reloaded, and a failure stays until the app starts again. */
@@ -26,8 +33,9 @@ export const homeQuery = queryOptions({
   refetchOnReconnect: false,
 });
 
+/** While the record loads, the one last seen on this device stands in for it. */
 export function useHomeProvider() {
-  return useQuery(homeQuery);
+  return useQuery({ ...homeQuery, placeholderData: () => homeSnapshot.get('home', HomeModel.fromJson) });
 }
 
 const FEATURED_PAGE_SIZE = 30;
@@ -41,5 +49,44 @@ export async function loadFeaturedPage(page: number, refresh: boolean): Promise<
     ? { Source: 'TB', Page: 1, Size: FEATURED_PAGE_SIZE }
     : { Source: 'TB', Cate: '', Page: page, Size: FEATURED_PAGE_SIZE };
   const res = await HTTP.getInstance().GET(Api.goodsList, params);
-  return readPage(res, GoodsModel.fromJson);
+  const result = readPage(res, GoodsModel.fromJson);
+  if (refresh && result.ok) homeSnapshot.keep('goods', readEnvelope(res).data);
+  return result;
+}
+
+/** The first featured page last seen on this device, shown while the first refresh runs. */
+export function featuredSnapshot(): GoodsModel[] | undefined {
+  return homeSnapshot.get('goods', (data) => readList(data, GoodsModel.fromJson, 'featured goods'));
+}
+
+// The first screen's loads, started before it is built and taken over by it.
+const early: { featured?: Promise<PageResult<GoodsModel>>; release?: () => void } = {};
+
+/**
+ * Starts the home tab's loads (entrances, brands, the first featured page)
+ * before the first screen is built, so that they travel while it is drawn.
+ * The featured view takes them over: the holders through their own watchers,
+ * the first page through `takeEarlyFeatured`, and it calls `endHomeLoads`.
+ */
+export function startHomeLoads(client: QueryClient): void {
+  void client.prefetchQuery(homeQuery);
+  // The brands are dropped once nobody watches them: watch them until the view does.
+  early.release = new QueryObserver(client, taoBaoBrandsQuery).subscribe(() => undefined);
+  const featured = loadFeaturedPage(1, true);
+  // its failure is the view's to show, once it takes the page
+  featured.catch(() => undefined);
+  early.featured = featured;
+}
+
+/** The first featured page that `startHomeLoads` sent, once; undefined after that or without it. */
+export function takeEarlyFeatured(): Promise<PageResult<GoodsModel>> | undefined {
+  const featured = early.featured;
+  early.featured = undefined;
+  return featured;
+}
+
+/** The view watches the brands itself now. */
+export function endHomeLoads(): void {
+  early.release?.();
+  early.release = undefined;
 }

@@ -4,7 +4,8 @@ import type { GoodsModel, GoodsQueryModel } from '../models/goods_model';
 import { BrandModel } from '../models/subject_model';
 import { Api } from '../utils/api';
 import { HTTP, readEnvelope, readPage, readRecordLoad, type PageResult } from '../utils/http';
-import { RecordError } from '../utils/json';
+import { readList } from '../utils/json';
+import { homeSnapshot } from './home_snapshot';
 import { DTKCate } from './all_provider';
 
 /** Brands of one home category drawn at random, each equally likely. */
@@ -12,10 +13,13 @@ export async function loadTaoBaoBrands(random: () => number = Math.random): Prom
   const cate = DTKCate[Math.min(DTKCate.length - 1, Math.floor(random() * DTKCate.length))];
   const res = await HTTP.getInstance().GET(Api.subjectTaobaoBrands, { Page: 1, Size: 10, Cate: cate.id });
   return readRecordLoad(res, (data) => {
-    if (!Array.isArray(data)) throw new RecordError('brands.data: expected a list');
-    return data.map((b) => BrandModel.fromJson(b));
+    const brands = readBrands(data);
+    homeSnapshot.keep('brands', data);
+    return brands;
   });
 }
+
+const readBrands = (data: unknown) => readList(data, BrandModel.fromJson, 'brands.data');
 
 const BRAND_PAGE_SIZE = 50;
 
@@ -59,8 +63,9 @@ export const taoBaoBrandsQuery = queryOptions({
 export const taoBaoBrandQuery = (brandId: string) =>
   queryOptions({ queryKey: ['taoBaoBrandProvider', brandId], queryFn: () => loadTaoBaoBrand(brandId), ...onceWhileWatched });
 
+/** While the brands load, the featured view's brand card last seen on this device stands in for them. */
 export function useTaoBaoBrandsProvider() {
-  return useQuery(taoBaoBrandsQuery);
+  return useQuery({ ...taoBaoBrandsQuery, placeholderData: () => homeSnapshot.get('brands', readBrands) });
 }
 
 export function useTaoBaoBrandProvider(brandId: string) {

@@ -11,7 +11,7 @@ import axios, {
 } from 'axios';
 import { config } from '../config';
 import { CustomException, HttpFailure, UnAuthorizedException, failureTexts, type HttpFailureKind } from './exception';
-import { Num, RecordError, int, parseJson, readRecord, record, stringifyJson } from './json';
+import { Num, int, parseJson, readList, readRecord, record, stringifyJson } from './json';
 import { TokenInterceptor } from './tokens';
 import { z } from 'zod';
 
@@ -307,8 +307,7 @@ export type PageResult<T> = { ok: true; items: T[] } | { ok: false; message: str
 export function readPage<T>(res: HttpResponse, readItem: (item: unknown) => T): PageResult<T> {
   const envelope = readEnvelope(res);
   if (envelope.code !== 0) return { ok: false, message: envelope.message };
-  if (!Array.isArray(envelope.data)) throw new RecordError('page.data: expected a list');
-  return { ok: true, items: envelope.data.map(readItem) };
+  return { ok: true, items: readList(envelope.data, readItem, 'page.data') };
 }
 
 // The fourth way, showing a failure, is `failureText` in ./exception.

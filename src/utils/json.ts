@@ -143,6 +143,12 @@ export class RecordError extends TypeError {
   }
 }
 
+/** A JSON list read element by element with `readItem`; anything but a list fails as `name`. */
+export function readList<T>(value: unknown, readItem: (item: unknown) => T, name: string): T[] {
+  if (!Array.isArray(value)) throw new RecordError(`${name}: expected a list`);
+  return value.map((item) => readItem(item));
+}
+
 /**
  * Reads `value` strictly with `schema`; throws `RecordError` on the first
  * failing key (keys are checked in the order the schema lists them).

@@ -231,6 +231,12 @@ export interface PagedListProps<T> {
   emptyText?: string;
   /** Shown at the top while the first refresh runs. Default: the app's busy sign. */
   firstLoad?: ReactNode;
+  /**
+   * Records shown in place of `firstLoad` until the first page arrives (those
+   * last seen on the device); the first page replaces them in place, and a
+   * failed first refresh shows its failure instead.
+   */
+  placeholder?: readonly T[];
   /** Content above the records, in the same scroll (a view's cards). */
   before?: ReactNode;
   /** Class of the `IonContent` (e.g. its background). */
@@ -250,6 +256,7 @@ export function PagedList<T>({
   itemKey,
   emptyText = '暂无数据',
   firstLoad,
+  placeholder,
   before,
   className,
   refreshable = true,
@@ -284,10 +291,11 @@ export function PagedList<T>({
   // Virtuoso takes an undefined key function as given, so always pass one.
   const key = itemKey ? (index: number, item: T) => itemKey(item, index) : (index: number) => index;
 
+  const records = items ?? (firstFailed || !placeholder?.length ? null : placeholder);
   let body: ReactNode;
-  if (items === null) {
+  if (records === null) {
     body = running === 'refresh' ? (firstLoad ?? <FirstLoad />) : firstFailed ? <EmptyView text="加载失败，下拉重试" /> : null;
-  } else if (items.length === 0) {
+  } else if (records.length === 0) {
     body = <EmptyView text={emptyText} />;
   } else if (scrollEl) {
     body = (
@@ -296,7 +304,7 @@ export function PagedList<T>({
           {layout === 'grid' ? (
             <VirtuosoGrid
               customScrollParent={scrollEl}
-              data={items}
+              data={records}
               computeItemKey={key}
               listClassName="paged-grid"
               itemClassName="paged-grid-cell"
@@ -306,7 +314,7 @@ export function PagedList<T>({
           ) : (
             <Virtuoso
               customScrollParent={scrollEl}
-              data={items}
+              data={records}
               computeItemKey={key}
               increaseViewportBy={400}
               itemContent={(index, item) => renderItem(item, index)}

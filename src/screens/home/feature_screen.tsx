@@ -2,12 +2,12 @@
 // and the featured goods, in one scroll with the shared header and footer.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
 import type { BrandModel } from '../../models/subject_model';
-import { loadFeaturedPage, useHomeProvider } from '../../providers/home_provider';
+import { endHomeLoads, featuredSnapshot, loadFeaturedPage, takeEarlyFeatured, useHomeProvider } from '../../providers/home_provider';
 import { useTaoBaoBrandsProvider } from '../../providers/subject_provider';
 import { EnterLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
@@ -42,12 +42,16 @@ export function FeatureScreen() {
     ...pageNumbers(),
     // the view starts out expecting page 2 next, also when its first page is refused
     initialNextKey: 2,
-    fetchPage: (page, { refresh }) => loadFeaturedPage(page, refresh),
+    // the first refresh takes the page that start-up already asked for
+    fetchPage: (page, { refresh }) => (refresh ? takeEarlyFeatured() : undefined) ?? loadFeaturedPage(page, refresh),
     onFailure: (e) => showErrToast(failureText(e)),
     // a refused refresh keeps what is shown; the header still closes as done
     refusedRefresh: 'keep',
     refusedLoadEnds: 'failed',
   });
+  // the brand card's own watcher is there by now (children's effects run first)
+  useEffect(endHomeLoads, []);
+  const [stored] = useState(featuredSnapshot);
 
   return (
     <PagedList
@@ -55,6 +59,7 @@ export function FeatureScreen() {
       layout="grid"
       className="feature-screen"
       firstLoad={<></>}
+      placeholder={stored}
       emptyText="暂无商品"
       renderItem={(g) => <GoodsItemScreen goods={g} />}
       before={

@@ -1,0 +1,23 @@
+// Data kept on the device only to start faster (the home tab's last first
+// screen). It lives in the web view's own storage, which the phone keeps in the
+// app's data; losing it costs a slower start and nothing else.
+const prefix = 'lilu.cache.';
+
+export const deviceCache = {
+  /** The kept text, or null when there is none or the storage cannot be read. */
+  get(key: string): string | null {
+    try {
+      return localStorage.getItem(prefix + key);
+    } catch {
+      return null;
+    }
+  },
+  /** Keeps `value`; a full or refused storage only means the next start is slower. */
+  set(key: string, value: string): void {
+    try {
+      localStorage.setItem(prefix + key, value);
+    } catch {
+      // nothing to do: the snapshot is a convenience
+    }
+  },
+};

@@ -1,0 +1,82 @@
+// The home tab's first screen as last loaded (entrances, the first featured
+// page, the brand card), kept on the device with its age and a format
+// version. The next start shows it in place of the loading state while the
+// fresh answers load; it never stands in for a failure.
+import { deviceCache } from '../platform/device_cache';
+import { parseJson, stringifyJson } from '../utils/json';
+
+export const SNAPSHOT_KEY = 'home_snapshot';
+/** Raised whenever what a part holds changes meaning; a snapshot of another version is ignored. */
+export const SNAPSHOT_VERSION = 1;
+export const SNAPSHOT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
+export type SnapshotPart = 'home' | 'goods' | 'brands';
+
+/** Each part is the `data` of its answer as received, with the time it arrived. */
+type Parts = Partial<Record<SnapshotPart, { savedAt: number; data: unknown }>>;
+
+interface TextStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+export class HomeSnapshot {
+  // read from the device once; what this run keeps goes to both
+  private parts: Parts | undefined;
+  private readonly records = new Map<SnapshotPart, unknown>();
+
+  constructor(
+    private readonly store: TextStore = deviceCache,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Keeps the `data` of a fresh answer as the part's snapshot. */
+  keep(part: SnapshotPart, data: unknown): void {
+    const parts = this.stored();
+    parts[part] = { savedAt: this.now(), data };
+    this.records.delete(part);
+    this.store.set(SNAPSHOT_KEY, stringifyJson({ version: SNAPSHOT_VERSION, parts }));
+  }
+
+  /**
+   * The part read with `readData` when it is at most a day old and reads;
+   * undefined otherwise. Each part is read once.
+   */
+  get<T>(part: SnapshotPart, readData: (data: unknown) => T): T | undefined {
+    if (!this.records.has(part)) {
+      const p = this.stored()[part];
+      const age = p ? this.now() - p.savedAt : NaN;
+      let record: T | undefined;
+      if (p && age >= 0 && age <= SNAPSHOT_MAX_AGE_MS) {
+        try {
+          record = readData(p.data);
+        } catch {
+          record = undefined;
+        }
+      }
+      this.records.set(part, record);
+    }
+    return this.records.get(part) as T | undefined;
+  }
+
+  private stored(): Parts {
+    if (this.parts) return this.parts;
+    const parts: Parts = {};
+    try {
+      const text = this.store.get(SNAPSHOT_KEY);
+      const s = (text === null ? null : parseJson(text)) as { version?: unknown; parts?: Record<string, { savedAt?: unknown; data?: unknown }> } | null;
+      if (s && Number(s.version) === SNAPSHOT_VERSION && s.parts && typeof s.parts === 'object') {
+        for (const [name, p] of Object.entries(s.parts)) {
+          if (p && typeof p === 'object') parts[name as SnapshotPart] = { savedAt: Number(p.savedAt), data: p.data };
+        }
+      }
+    } catch {
+      // unreadable: as if there were none
+    }
+    this.parts = parts;
+    return parts;
+  }
+}
+
+/** The snapshot on this device. */
+export const homeSnapshot = new HomeSnapshot();
