@@ -260,6 +260,34 @@ test.describe('a goods that cannot be read shows "商品已下架或者不在推
   });
 });
 
+test.describe('a service that failed is not blamed on the goods: its text, and "重试" beside "返回"', () => {
+  for (const [name, fault] of [
+    ['HTTP 500', { status: 500, body: '{"code":500,"data":null,"message":"x"}' }],
+    ['HTTP 502 with a web page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+  ] as const) {
+    test(`${name}; "重试" loads the goods`, async ({ page, service }) => {
+      await service.fault({ path: '/goods/details', ...fault });
+      await page.goto(TB_GOODS);
+      const centre = detail(page).locator('.goods-detail-centre');
+      await expect(centre).toHaveText(
+        `This exception was thrown because the response has a status code of ${fault.status} and the request was not recovered.`,
+      );
+      await expect(detail(page).locator('.goods-bar button')).toHaveText(['返回', '重试']);
+      await detail(page).getByRole('button', { name: '重试' }).click();
+      await expect(detail(page).locator('.goods-detail-name')).toHaveText('栗鹿测试款 纯棉短袖T恤男夏季宽松百搭');
+      expect(await service.requests('/goods/details')).toHaveLength(2);
+    });
+  }
+
+  test('a time-out shows the client\'s text and "重试"', async ({ page, service }) => {
+    test.setTimeout(60_000);
+    await service.fault({ path: '/goods/details', delayMs: 16_000 });
+    await page.goto(TB_GOODS);
+    await expect(detail(page).locator('.goods-detail-centre')).toHaveText(/^The request connection took longer than 15 seconds/, { timeout: 25_000 });
+    await expect(detail(page).getByRole('button', { name: '重试' })).toBeVisible();
+  });
+});
+
 test.describe('addresses that are no web address never run', () => {
   for (const location of ['/web?url=javascript:alert(1)&title=x', '/goods/web?url=javascript:alert(1)&title=x']) {
     test(location, async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { cateKinds, listCategory, type Kind } from '../categories';
 import { originOf, type RouteModule, type ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { goodsJson } from '../goods_json';
 import { findGoods, findGoodsById, listGoods } from '../goods_repo';
 import { Query } from '../query';
@@ -41,9 +41,9 @@ export const goodsRoutes: RouteModule = (api, ctx) => {
     const q = new Query(c.req.url);
     const source = q.text('Source').trim();
     const id = q.text('ID').trim();
-    if (!id) return fail('缺少商品ID');
+    if (!id) return refuse('缺少商品ID');
     const row = source ? findGoods(ctx.db, source, id) : findGoodsById(ctx.db, id);
-    if (!row) return fail('商品不存在或已下架');
+    if (!row) return refuse('商品不存在或已下架');
     return ok(goodsJson(row, originOf(c, ctx)));
   });
 };

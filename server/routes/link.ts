@@ -6,7 +6,7 @@ import type { Context } from 'hono';
 import { authenticate, tokenOf } from '../auth';
 import type { GoodsRow } from '../catalogue';
 import { originOf, type RouteModule, type ServerContext } from '../context';
-import { fail, ok } from '../envelope';
+import { ok, refuse } from '../envelope';
 import { goodsImage, goodsPage } from '../goods_json';
 import { findGoods } from '../goods_repo';
 import { escapeMarkup } from '../markup';
@@ -92,13 +92,13 @@ async function generate(c: Context, ctx: ServerContext): Promise<Response> {
   try {
     body = (await c.req.json()) as Record<string, unknown>;
   } catch {
-    return fail('请求内容格式错误');
+    return refuse('请求内容格式错误');
   }
   if (typeof body !== 'object' || body === null || BODY_KEYS.some((k) => typeof body[k] !== 'string')) {
-    return fail('请求参数错误');
+    return refuse('请求参数错误');
   }
   const row = findGoods(ctx.db, body.Source as string, body.Goods as string);
-  if (!row) return fail('商品已下架或者不在推广计划内');
+  if (!row) return refuse('商品已下架或者不在推广计划内');
   const { lastInsertRowid } = ctx.db
     .prepare('INSERT INTO clicks (member_id, source, goods_id, search_id, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(memberId, row.source, row.goods_id, body.SearchID, ctx.now());

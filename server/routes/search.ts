@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { cateKinds, type CateTable, type Kind } from '../categories';
 import type { GoodsRow } from '../catalogue';
 import { originOf, type RouteModule, type ServerContext } from '../context';
-import { fail, jsonResponse, ok } from '../envelope';
+import { jsonResponse, ok, refuse } from '../envelope';
 import { goodsJson } from '../goods_json';
 import { findGoodsById, listGoods } from '../goods_repo';
 import { Query } from '../query';
@@ -36,7 +36,7 @@ function hotList(c: Context, ctx: ServerContext): Response {
   const source = q.text('Source').trim();
   const mode = q.text('Mode').trim();
   const list = Object.hasOwn(hotLists, source) ? hotLists[source] : undefined;
-  if (!list || !Object.hasOwn(list.modes, mode)) return fail('暂不支持该榜单');
+  if (!list || !Object.hasOwn(list.modes, mode)) return refuse('暂不支持该榜单');
   let kinds: Kind[] | null = null;
   if (list.cates) {
     const found = cateKinds(list.cates, q.text('Cate').trim());
@@ -77,12 +77,12 @@ async function clipboard(c: Context, ctx: ServerContext): Promise<Response> {
   try {
     body = await c.req.json();
   } catch {
-    return fail('请求内容格式错误');
+    return refuse('请求内容格式错误');
   }
   const content = (body as { Content?: unknown } | null)?.Content;
-  if (typeof content !== 'string' || content.trim() === '') return fail('请输入要解析的内容');
+  if (typeof content !== 'string' || content.trim() === '') return refuse('请输入要解析的内容');
   const row = recognise(ctx, content);
-  if (!row) return fail('未识别到商品，请检查链接或口令是否正确');
+  if (!row) return refuse('未识别到商品，请检查链接或口令是否正确');
   return ok(goodsJson(row, originOf(c, ctx)));
 }
 

@@ -61,9 +61,30 @@ export class HttpFailure extends Error {
   }
 }
 
-/** The text form of any failure, as a screen shows it in a banner or toast. */
+/**
+ * The service could not be reached or failed on its side (no answer, a
+ * time-out, HTTP 5xx): the same request may well succeed later. A refusal,
+ * an unreadable answer or a 4xx is an answer, and trying again changes nothing.
+ */
+export function isServiceFailure(error: unknown): error is HttpFailure {
+  return error instanceof HttpFailure && (error.kind !== 'badResponse' || (error.status ?? 0) >= 500);
+}
+
+/** What a member is told when an answer or a record cannot be read. */
+export const DATA_ERROR = '数据异常，请稍后重试';
+
+/**
+ * The text form of any failure, as a screen shows it in a banner or toast.
+ * A record or envelope that could not be read (a `TypeError`, which the
+ * readers' `RecordError` is) says so in the app's words; the reader's detail
+ * names keys and types and goes to the development console only.
+ */
 export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
+  if (error instanceof TypeError) {
+    if (import.meta.env.DEV) console.warn(error);
+    return DATA_ERROR;
+  }
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -128,6 +128,7 @@ describe('envelope readers', () => {
   it.each<[string, string, unknown]>([
     ['code 0 gives the records', '{"code":0,"data":[{"Name":"a"},{"Name":"b"}],"message":""}', { ok: true, items: [{ Name: 'a' }, { Name: 'b' }] }],
     ['another code gives no page', '{"code":3,"data":null,"message":"没有了"}', { ok: false, message: '没有了' }],
+    ['a refusal without data gives no page', '{"code":3,"message":"没有了"}', { ok: false, message: '没有了' }],
   ])('page: %s', async (_name, body, want) => {
     expect(readPage(await answer(body), readItem)).toEqual(want);
   });
@@ -146,6 +147,11 @@ describe('envelope readers', () => {
     expect(readRecordLoad(await answer('{"code":5,"data":{"Name":"x"},"message":"?"}'), readItem)).toEqual({ Name: 'x' });
     const failed = await answer('{"code":5,"data":null,"message":"?"}');
     expect(() => readRecordLoad(failed, readItem)).toThrow(TypeError);
+  });
+
+  it('an operation refused without data fails with the message', async () => {
+    const res = await answer('{"code":1,"message":"商品已下架"}');
+    expect(() => readOperation(res, (d) => d)).toThrow(new CustomException('商品已下架'));
   });
 
   it('an operation that requires status 200 refuses another 2xx', async () => {

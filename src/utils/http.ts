@@ -261,9 +261,10 @@ export class HTTP {
 // ---------------------------------------------------------------------------
 // The four ways callers read the envelope `{ code, data, message }`.
 
+// A refusal may leave `data` out; it reads as null.
 const envelopeSchema = record({
   code: int(),
-  data: z.unknown(),
+  data: z.unknown().optional(),
   message: z.unknown(),
 });
 
@@ -276,7 +277,7 @@ interface Envelope {
 /** Reads the envelope frame; a body that is not one fails with `RecordError`. */
 export function readEnvelope(res: HttpResponse): Envelope {
   const e = readRecord(envelopeSchema, res.data, 'envelope');
-  return { code: e.code, data: e.data, message: typeof e.message === 'string' ? e.message : '' };
+  return { code: e.code, data: e.data ?? null, message: typeof e.message === 'string' ? e.message : '' };
 }
 
 /**

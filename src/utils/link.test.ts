@@ -159,8 +159,10 @@ describe('GenerateLink', () => {
 
   it.each([
     ['a refusal gives its message', 200, answer(1, 'null', '商品已下架'), /^商品已下架$/],
-    ['a record without QrCode is a type error', 200, answer(0, linkData('TB').replace(/,"QrCode":"[^"]*"/, '')), /QrCode/],
-    ['a number where a text is due is a type error', 200, answer(0, linkData('TB').replace('"PageLink":""', '"PageLink":1')), /PageLink/],
+    // the reader's detail (which key) is for the development console, not for the member
+    ['a record without QrCode is unreadable', 200, answer(0, linkData('TB').replace(/,"QrCode":"[^"]*"/, '')), /^数据异常，请稍后重试$/],
+    ['a number where a text is due is unreadable', 200, answer(0, linkData('TB').replace('"PageLink":""', '"PageLink":1')), /^数据异常，请稍后重试$/],
+    ['a refusal without data gives its message', 200, '{"code":1,"message":"商品已下架或者不在推广计划内"}', /^商品已下架或者不在推广计划内$/],
     ['a server error gives the client text', 500, 'oops', /^This exception was thrown because the response has a status code of 500/],
   ])('%s', async (_name, status, body, text) => {
     server.handle((_req, res) => json(res, status, body));

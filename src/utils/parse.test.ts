@@ -23,7 +23,8 @@ describe('parseContent', () => {
   it.each([
     ['a refusal', 200, answer(1, 'null', '未识别到商品'), '未识别到商品', true],
     ['a 2xx status other than 200', 201, answer(0, goods, '请稍后再试'), '请稍后再试', true],
-    ['a record with a bad key', 200, answer(0, goods.replace('"Video":"",', '')), /Video/, false],
+    ['a record with a bad key', 200, answer(0, goods.replace('"Video":"",', '')), /^数据异常，请稍后重试$/, false],
+    ['a refusal without data', 200, '{"code":1,"message":"未识别到商品"}', '未识别到商品', true],
     ['a server error', 500, 'oops', /^This exception was thrown because the response has a status code of 500/, false],
   ])('fails on %s', async (_name, status, body, text, custom) => {
     server.handle((_req, res) => json(res, status, body));

@@ -8,6 +8,7 @@ import { favourites, useIsFavourite } from '../../../providers/favourite_provide
 import { footprints } from '../../../providers/footprint_provider';
 import { useGoodsDetails } from '../../../providers/goods_provider';
 import { copyAndTell } from '../../../utils/clipboard';
+import { failureText, isServiceFailure } from '../../../utils/exception';
 import { showInfoSnackBar, showInfoToast, usePageAlive, type BannerOwner } from '../../../utils/feedback';
 import { SAVING, SaveImage, SaveImages } from '../../../utils/images';
 import { GenerateLink, goBuy } from '../../../utils/link';
@@ -41,6 +42,11 @@ export function GoodsDetailScreen({ source = '', id = '', sign = '' }: { source?
   const details = useGoodsDetails(query);
   const nav = useNav();
 
+  // A goods that could not be read or is not there is off the shelf; a
+  // service that could not be reached may answer on a second try.
+  const retryable = details.status === 'error' && isServiceFailure(details.error);
+  const busy = details.status === 'pending' || details.isRefetching;
+
   return (
     <IonPage className="goods-detail" data-route-name="goods">
       {details.status === 'success' ? (
@@ -48,15 +54,22 @@ export function GoodsDetailScreen({ source = '', id = '', sign = '' }: { source?
       ) : (
         <>
           <IonContent className="goods-detail-content">
-            <div className="goods-detail-centre">{details.status === 'pending' ? <FadingCube /> : OFF_SHELF}</div>
+            <div className="goods-detail-centre">{busy ? <FadingCube /> : retryable ? failureText(details.error) : OFF_SHELF}</div>
           </IonContent>
           <IonFooter className="goods-bar ion-no-border">
-            {details.status === 'pending' ? (
+            {busy ? (
               <Loading />
             ) : (
-              <button type="button" className="goods-bar-filled goods-detail-return" onClick={() => nav.pop()}>
-                返回
-              </button>
+              <>
+                <button type="button" className="goods-bar-filled goods-detail-return" onClick={() => nav.pop()}>
+                  返回
+                </button>
+                {retryable && (
+                  <button type="button" className="goods-bar-outline goods-detail-return" onClick={() => void details.refetch()}>
+                    重试
+                  </button>
+                )}
+              </>
             )}
           </IonFooter>
         </>
