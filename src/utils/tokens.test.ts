@@ -106,6 +106,47 @@ describe('renewal on 401', () => {
     expectSettled();
   });
 
+  it('50 stale requests whose 401s arrive spread over 2 s: one renewal, all complete', async () => {
+    await saveToken('t0', 'r0');
+    // each renewal rotates the pair: only the newest access token is good
+    let valid = 't0-revoked';
+    let renewCount = 0;
+    let stale = 0;
+    server.handle((req, res) => {
+      if (req.url === '/api/auth/refresh_token') {
+        renewCount += 1;
+        valid = `t${renewCount}`;
+        return json(res, 200, renewed(valid, `r${renewCount}`));
+      }
+      if (req.headers.token === valid) return json(res, 200, ok);
+      setTimeout(() => json(res, 401, '{"code":401,"message":"unauthorized"}'), 40 * stale++);
+    });
+    const results = await Promise.all(Array.from({ length: 50 }, (_, i) => http.GET('/order/page', { Page: i })));
+    expect(results.map((r) => r.status)).toEqual(Array(50).fill(200));
+    expect(renewCount).toBe(1);
+    expect(server.seen.filter((r) => r.headers.token === 't1')).toHaveLength(50);
+    expect(login).not.toHaveBeenCalled();
+    expectSettled();
+  });
+
+  it('after a refused renewal, later 401s for the same token ask for no renewal and push no second login', async () => {
+    await saveToken('old', 'r-old');
+    let stale = 0;
+    server.handle((req, res) => {
+      if (req.url === '/api/auth/refresh_token') return json(res, 200, '{"code":1,"data":null,"message":"refresh expired"}');
+      setTimeout(() => json(res, 401, '{"code":401,"message":"unauthorized"}'), 60 * stale++);
+    });
+    const errors = await Promise.all(Array.from({ length: 5 }, () => http.GET('/a').catch((e: unknown) => e)));
+    expect(errors.map(failureText)).toEqual(Array(5).fill(LOGIN_EXPIRED));
+    expect(renewals()).toHaveLength(1);
+    expect(login).toHaveBeenCalledTimes(1);
+
+    // a new login renews again
+    await saveToken('fresh', 'r-fresh');
+    await http.GET('/a').catch(() => undefined);
+    expect(renewals()).toHaveLength(2);
+  });
+
   it('a request made while the renewal call runs waits and goes out with the new token', async () => {
     await saveToken('old', 'r-old');
     let release!: () => void;

@@ -48,13 +48,17 @@ const renewalAnswer = record({
 });
 
 /** Marks a request that was already re-sent after a renewal: it is not re-sent again. */
-// A plain key: axios copies only string keys when it merges a config.
+// Plain keys: axios copies only string keys when it merges a config.
 const RESENT = 'liluResent';
-type Resendable = InternalAxiosRequestConfig & { [RESENT]?: true };
+/** Marks a request re-sent with the stored token because it went out with an older one. */
+const CAUGHT_UP = 'liluCaughtUp';
+type Resendable = InternalAxiosRequestConfig & { [RESENT]?: true; [CAUGHT_UP]?: true };
 
 /** One renewal and the 401s waiting for it; it ends when the last of them has completed. */
 interface Round {
   renewal: Promise<string>;
+  /** the access token being replaced */
+  replacing: string;
   waiting: number;
   loginPushed: boolean;
 }
@@ -67,6 +71,12 @@ interface Round {
  * renewal began) starts no renewal of its own: it waits for the round's
  * renewal and is re-sent once with its outcome, or fails like the others
  * when the renewal is refused. A re-sent request's own 401 is passed on.
+ *
+ * A 401 for a request that went out with an older access token than the one
+ * stored now comes from a renewal that has already happened: the request is
+ * re-sent once with the stored token and starts no renewal (each renewal
+ * rotates the pair and would revoke the token the other requests carry).
+ * After a refused renewal, 401s for the same token fail without asking again.
  */
 export class TokenInterceptor {
   private readonly client: AxiosInstance;
@@ -74,6 +84,8 @@ export class TokenInterceptor {
   private responseId: number | undefined;
   private round: Round | undefined;
   private renewalCall: Promise<unknown> | undefined;
+  /** the access token whose renewal the service refused */
+  private refusedToken: string | undefined;
 
   constructor(client: AxiosInstance) {
     this.client = client;
@@ -126,7 +138,14 @@ export class TokenInterceptor {
     const failed = error.config as Resendable;
     if (failed[RESENT]) throw error;
 
-    const round = this.round ?? this.openRound();
+    const sent = String(failed.headers.get('token') ?? '');
+    const stored = await getAccessToken();
+    if (stored !== '' && stored !== sent && !failed[CAUGHT_UP]) {
+      return this.client.request({ ...failed, headers: failed.headers, [CAUGHT_UP]: true } as Resendable);
+    }
+    if (this.round === undefined && stored === this.refusedToken) throw error;
+
+    const round = this.round ?? this.openRound(stored);
     round.waiting += 1;
     try {
       let token: string;
@@ -134,10 +153,14 @@ export class TokenInterceptor {
         token = await round.renewal;
       } catch (e) {
         if (e instanceof UnAuthorizedException) {
+          this.refusedToken = round.replacing;
           this.toLogin(round);
           throw error;
         }
-        if (is401(e)) this.toLogin(round);
+        if (is401(e)) {
+          this.refusedToken = round.replacing;
+          this.toLogin(round);
+        }
         throw e;
       }
       const again: Resendable = { ...failed, headers: failed.headers, [RESENT]: true };
@@ -155,9 +178,9 @@ export class TokenInterceptor {
     }
   }
 
-  private openRound(): Round {
+  private openRound(replacing: string): Round {
     const renewal = this.refreshToken();
-    const round: Round = { renewal, waiting: 0, loginPushed: false };
+    const round: Round = { renewal, replacing, waiting: 0, loginPushed: false };
     this.round = round;
     return round;
   }
