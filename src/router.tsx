@@ -13,7 +13,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { agreedNow, waitForAgree } from './providers/agree_provider';
 import { AuthProvider, MemberProvider } from './providers/member_provider';
@@ -26,7 +26,7 @@ import { setLoginNavigator } from './utils/tokens';
 
 /** Where the guards send a location now (consent flag and login state as they stand). */
 export function guardedLocation(location: string): string {
-  const target = resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.read });
+  const target = resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.passes });
   // What the consent screen stands in front of is opened once consent is given.
   const { pathname } = splitLocation(location);
   if (target === AGREE_LOCATION && pathname !== '/' && pathname !== AGREE_LOCATION) waitForAgree(location);
@@ -114,11 +114,12 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     if (action !== 'POP' && opening !== location.key) setOpening(location.key);
   }
   // A member record still on its way decides nothing yet: a logged-in member
-  // who opens a login-guarded page directly waits for it instead of being sent to log in.
-  const pending = memberPending(entry);
-  const [, settle] = useReducer((n: number) => n + 1, 0);
+  // who opens a login-guarded page directly waits for it instead of being sent
+  // to log in. So does one the service failed to give, for one more try.
+  const [waited, setWaited] = useState(false);
+  const pending = memberPending(entry, waited);
   useEffect(() => {
-    if (pending) void MemberProvider.settled().then(settle);
+    if (pending) void MemberProvider.settled().then(() => setWaited(true));
   }, [pending]);
   // What belongs to this opening of the page (its banners, its dialogs) ends when it leaves the stack.
   const life = useMemo(() => pageLife(opening), [opening]);
@@ -150,9 +151,11 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   );
 }
 
-function memberPending(entry: RouteEntry): boolean {
+function memberPending(entry: RouteEntry, waited: boolean): boolean {
   const loginGuarded = entry.guard === 'login' || entry.guard === 'login_by_sms';
-  return loginGuarded && agreedNow() && MemberProvider.read().status === 'loading';
+  if (!loginGuarded || !agreedNow()) return false;
+  const status = MemberProvider.read().status;
+  return status === 'loading' || (status === 'unreachable' && !waited);
 }
 
 const insideRoutePage = { registerIonPage: () => undefined, isInOutlet: () => false };

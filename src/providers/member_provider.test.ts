@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemberModel } from '../models/member_model';
 import { queryClient } from '../query_client';
+import { HttpFailure, UnAuthorizedException } from '../utils/exception';
 import { HTTP, type HttpResponse } from '../utils/http';
 import { parseJson, RecordError } from '../utils/json';
 import { memoryStore } from '../platform/seam';
@@ -117,6 +118,44 @@ describe('member state', () => {
     await load;
     expect(MemberProvider.read().status).toBe('failed');
     expect(AuthProvider.read()).toBe(false);
+  });
+
+  describe('a load the service failed', () => {
+    const serverError = new HttpFailure('badResponse', 'status 500', 500);
+    beforeEach(() => {
+      globalThis.__liluPlatform = { credentials: memoryStore() };
+    });
+    afterEach(() => {
+      globalThis.__liluPlatform = undefined;
+    });
+
+    it('with tokens stored is not a logout: unreachable, let through by the guards, also while a reload runs', async () => {
+      await saveToken('access', 'refresh');
+      const first = reloadMember();
+      answers[0].reject(serverError);
+      await first;
+      expect(MemberProvider.read().status).toBe('unreachable');
+      expect([AuthProvider.read(), AuthProvider.passes()]).toEqual([false, true]);
+      const again = reloadMember();
+      await settle();
+      expect(MemberProvider.read().status).toBe('unreachable');
+      answers[1].resolve(envelope(0, memberJson()));
+      await again;
+      expect(MemberProvider.read().status).toBe('loaded');
+    });
+
+    it.each([
+      ['with nothing stored', null, serverError],
+      ['refused (login expired)', 'access', new UnAuthorizedException()],
+      ['a client error', 'access', new HttpFailure('badResponse', 'status 404', 404)],
+    ])('%s is a logout', async (_name, token, error) => {
+      if (token) await saveToken(token, 'refresh');
+      const load = reloadMember();
+      answers[0].reject(error);
+      await load;
+      expect(MemberProvider.read().status).toBe('failed');
+      expect(AuthProvider.passes()).toBe(false);
+    });
   });
 
   it('only the newest of two overlapping loads counts', async () => {

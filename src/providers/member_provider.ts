@@ -2,17 +2,57 @@
 // from it, and the feedback page's address. Each loads on first use and
 // lives for the run; a reload keeps showing the previous outcome until it ends.
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { MemberModel } from '../models/member_model';
+import { onForeground } from '../platform/app_state';
 import { loadedOncePerRun, queryClient } from '../query_client';
 import { Api } from '../utils/api';
+import { isServiceFailure, type HttpFailure } from '../utils/exception';
 import { HTTP, readRecordLoad } from '../utils/http';
 import { readRecord, str } from '../utils/json';
-import { clearTokens } from '../utils/tokens';
+import { clearTokens, getAccessToken } from '../utils/tokens';
+
+/**
+ * The member could not be fetched while tokens are stored, because the
+ * service could not be reached or failed: that says nothing about the login,
+ * so the member is not shown as logged out.
+ */
+export class MemberUnreachable extends Error {
+  readonly failure: HttpFailure;
+
+  constructor(failure: HttpFailure) {
+    super(failure.message);
+    this.name = 'MemberUnreachable';
+    this.failure = failure;
+  }
+}
 
 /** `code` is not looked at: a member that cannot be read is a failed load. */
 export async function loadMember(): Promise<MemberModel> {
-  const res = await HTTP.getInstance().GET(Api.memberCurrent);
-  return readRecordLoad(res, MemberModel.fromJson);
+  try {
+    const res = await HTTP.getInstance().GET(Api.memberCurrent);
+    return readRecordLoad(res, MemberModel.fromJson);
+  } catch (e) {
+    if (isServiceFailure(e) && (await getAccessToken()) !== '') throw new MemberUnreachable(e);
+    throw e;
+  }
+}
+
+// The query forgets a failure while a reload after it runs; the state goes on
+// reporting it, so it is kept here. Only the newest load writes it.
+let lastFailure: unknown;
+let loads = 0;
+
+async function loadMemberHeld(): Promise<MemberModel> {
+  const run = ++loads;
+  try {
+    const member = await loadMember();
+    if (run === loads) lastFailure = undefined;
+    return member;
+  } catch (e) {
+    if (run === loads) lastFailure = e;
+    throw e;
+  }
 }
 
 export async function loadFeedback(): Promise<string> {
@@ -21,13 +61,14 @@ export async function loadFeedback(): Promise<string> {
 }
 
 // A failure is held too: a screen that starts watching does not load again.
-const memberQuery = queryOptions({ queryKey: ['MemberProvider'] as const, queryFn: loadMember, ...loadedOncePerRun });
+const memberQuery = queryOptions({ queryKey: ['MemberProvider'] as const, queryFn: loadMemberHeld, ...loadedOncePerRun });
 const feedbackQuery = queryOptions({ queryKey: ['FeedbackProvider'] as const, queryFn: loadFeedback, ...loadedOncePerRun });
 
-/** What a screen sees of the member. */
+/** What a screen sees of the member; `unreachable`: see `MemberUnreachable` (not logged out, to be tried again). */
 export type MemberState =
   | { status: 'loading' }
   | { status: 'loaded'; member: MemberModel }
+  | { status: 'unreachable'; error: MemberUnreachable }
   | { status: 'failed'; error: unknown };
 
 type QueryLike = { status: 'pending' | 'success' | 'error'; data?: MemberModel; error: unknown; errorUpdateCount: number };
@@ -39,7 +80,10 @@ type QueryLike = { status: 'pending' | 'success' | 'error'; data?: MemberModel; 
  */
 export function memberStateOf(query: QueryLike): MemberState {
   if (query.status === 'success' && query.data) return { status: 'loaded', member: query.data };
-  if (query.status === 'error' || query.errorUpdateCount > 0) return { status: 'failed', error: query.error };
+  if (query.status === 'error' || query.errorUpdateCount > 0) {
+    const error = query.error ?? lastFailure;
+    return error instanceof MemberUnreachable ? { status: 'unreachable', error } : { status: 'failed', error };
+  }
   return { status: 'loading' };
 }
 
@@ -96,11 +140,34 @@ export function useMember(): MemberState & { reload: () => Promise<void>; reload
 }
 
 export const AuthProvider = {
-  /** Logged in exactly while the last member load succeeded; read by the route guards. */
+  /** Logged in exactly while the last member load succeeded. */
   read(): boolean {
     return MemberProvider.read().status === 'loaded';
   },
+  /**
+   * What the route guards read: logged in, or a member whose record the
+   * service failed to give (the guard has waited for one more try): their
+   * tokens may be good, so the page opens and shows that failure itself.
+   */
+  passes(): boolean {
+    const status = MemberProvider.read().status;
+    return status === 'loaded' || status === 'unreachable';
+  },
 };
+
+/**
+ * Tries the member again while it is `unreachable`: at once (a screen showing
+ * the member was opened) and each time the app returns to the foreground.
+ */
+export function useMemberMending(): void {
+  useEffect(() => {
+    const mend = () => {
+      if (MemberProvider.read().status === 'unreachable') void reloadMember();
+    };
+    mend();
+    return onForeground(mend);
+  }, []);
+}
 
 /** Watches whether a member is logged in. */
 export function useAuth(): boolean {

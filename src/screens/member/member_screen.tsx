@@ -13,9 +13,10 @@ import {
   starOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { useMember, reloadMember, type MemberState } from '../../providers/member_provider';
+import { useMember, useMemberMending, reloadMember, type MemberState } from '../../providers/member_provider';
 import { useNav } from '../../utils/navigation';
 import { Loading } from '../../widgets/loading';
+import { MemberRetry } from './member_retry';
 import './member_screen.css';
 
 const orderShortcuts = [
@@ -46,6 +47,13 @@ function MemberHeader({ state }: { state: MemberState }) {
       </div>
     );
   }
+  if (state.status === 'unreachable') {
+    return (
+      <div className="member-header">
+        <MemberRetry tone="on-red" />
+      </div>
+    );
+  }
   if (state.status === 'failed') {
     return (
       <button type="button" className="member-header member-header-login" onClick={() => void nav.push('/member/login')}>
@@ -64,7 +72,10 @@ function MemberHeader({ state }: { state: MemberState }) {
 export function MemberScreen() {
   const nav = useNav();
   const member = useMember();
-  const money = member.status === 'loaded' ? member.member.money : '0';
+  // the tab is built afresh each time it is shown, so this also tries again then
+  useMemberMending();
+  // not known while the record could not be fetched
+  const money = member.status === 'loaded' ? member.member.money : member.status === 'unreachable' ? '--' : '0';
 
   const toOrders = (index: number, reloadFirst = false) => {
     if (reloadFirst) void reloadMember();

@@ -1,0 +1,76 @@
+// A logged-in member whose record the service failed to give is not shown as
+// logged out: "我的" offers to try again and tries by itself.
+import { test, expect, type Page } from './support/fixtures';
+import { agreed, screen } from './support/app';
+import { loginAs } from './support/session';
+
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name });
+
+async function memberTabAfterFailure(page: Page, service: Parameters<typeof loginAs>[1], phone: string) {
+  await agreed(page);
+  await loginAs(page, service, phone);
+  await service.fault({ path: '/member/current', status: 500, body: '{"code":500,"data":null,"message":"x"}' });
+  await page.goto('/');
+  await tab(page, '我的').click();
+  const member = screen(page, 'member');
+  await expect(member.getByText('会员信息加载失败')).toBeVisible();
+  await expect(member.getByText('登录 / 注册')).toHaveCount(0);
+  return member;
+}
+
+test.describe('a member load the service failed', () => {
+  test('after a login, "我的" offers "重试", which shows the member', async ({ page, service }) => {
+    const phone = '13791000001';
+    await agreed(page);
+    await page.goto('/');
+    await tab(page, '我的').click();
+    await screen(page, 'member').getByText('登录 / 注册').click();
+    const login = screen(page, 'login');
+    await login.getByLabel('手机号').fill(phone);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
+    await login.getByLabel('验证码').fill(await service.smsCode(phone));
+    await login.getByRole('checkbox').click();
+    await service.fault({ path: '/member/current', status: 500, body: '{"code":500,"data":null,"message":"x"}' });
+    await login.getByRole('button', { name: '立即登录' }).click();
+    const member = screen(page, 'member');
+    await expect(member.getByText('会员信息加载失败')).toBeVisible();
+    await expect(member.getByText('登录 / 注册')).toHaveCount(0);
+    await expect(member.getByText('栗鹿钱包：--')).toBeVisible();
+    await member.getByRole('button', { name: '重试' }).click();
+    await expect(member.getByText(phone)).toBeVisible();
+    await expect(member.getByText('栗鹿钱包：0.00')).toBeVisible();
+  });
+
+  test('"提现" opens the wallet instead of the login', async ({ page, service }) => {
+    const member = await memberTabAfterFailure(page, service, '13791000002');
+    await member.getByRole('button', { name: '提现' }).click();
+    await expect(screen(page, 'wallet').getByText('可提现金额(元)')).toBeVisible();
+    await expect(page).toHaveURL(/\/wallet$/);
+  });
+
+  test('showing the tab again tries again', async ({ page, service }) => {
+    await memberTabAfterFailure(page, service, '13791000003');
+    await tab(page, '首页').click();
+    await tab(page, '我的').click();
+    await expect(screen(page, 'member').getByText('13791000003')).toBeVisible();
+  });
+
+  test('returning to the foreground tries again', async ({ page, service }) => {
+    await memberTabAfterFailure(page, service, '13791000004');
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(screen(page, 'member').getByText('13791000004')).toBeVisible();
+  });
+
+  test('the wallet opened while the service keeps failing says so and tries again on "重试"', async ({ page, service }) => {
+    await agreed(page);
+    await loginAs(page, service, '13791000005');
+    await service.fault({ path: '/member/current', status: 502, body: '<html>Bad Gateway</html>', times: 2 });
+    await page.goto('/wallet');
+    const wallet = screen(page, 'wallet');
+    await expect(wallet.getByText('会员信息加载失败')).toBeVisible();
+    await expect(wallet.getByRole('button', { name: '登录' })).toHaveCount(0);
+    await wallet.getByRole('button', { name: '重试' }).click();
+    await expect(wallet.getByText('可提现金额(元)')).toBeVisible();
+  });
+});
