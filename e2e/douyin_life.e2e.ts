@@ -295,7 +295,8 @@ test.describe('a deal', () => {
     await service.fault({ path: DEALS, body: '{"code":0,"data":{"List":[],"CityName":"x","CityCode":"1","Longitude":"1","Latitude":"1","MinID":"2"},"message":""}' });
     await openDrawer(page);
     await page.locator('.dy-sort', { hasText: '销量' }).click();
-    await expect(page.locator('.lilu-banner-error')).toContainText('MinID');
+    // the reader's detail (which key) goes to the development console only
+    await expect(page.locator('.lilu-banner-error')).toHaveText('数据异常，请稍后重试');
     await expect(page.locator('.dy-deal').first()).toContainText('栗鹿测试甜品店');
     await expect(cityName(page)).toHaveText('深圳市');
   });
