@@ -2,7 +2,7 @@
 // logged out: "我的" offers to try again and tries by itself.
 import { test, expect, type Page } from './support/fixtures';
 import { agreed, screen } from './support/app';
-import { loginAs } from './support/session';
+import { fillLogin, loginAs } from './support/session';
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name });
 
@@ -25,14 +25,9 @@ test.describe('a member load the service failed', () => {
     await page.goto('/');
     await tab(page, '我的').click();
     await screen(page, 'member').getByText('登录 / 注册').click();
-    const login = screen(page, 'login');
-    await login.getByLabel('手机号').fill(phone);
-    await login.getByRole('button', { name: '获取验证码' }).click();
-    await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
-    await login.getByLabel('验证码').fill(await service.smsCode(phone));
-    await login.getByRole('checkbox').click();
+    await fillLogin(page, service, phone);
     await service.fault({ path: '/member/current', status: 500, body: '{"code":500,"data":null,"message":"x"}' });
-    await login.getByRole('button', { name: '立即登录' }).click();
+    await screen(page, 'login').getByRole('button', { name: '立即登录' }).click();
     const member = screen(page, 'member');
     await expect(member.getByText('会员信息加载失败')).toBeVisible();
     await expect(member.getByText('登录 / 注册')).toHaveCount(0);

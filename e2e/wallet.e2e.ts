@@ -1,6 +1,6 @@
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed, banner, screen } from './support/app';
-import { loginAs, memberApi, type Tokens } from './support/session';
+import { fillLogin, loginAs, memberApi, type Tokens } from './support/session';
 
 const shot = (name: string) => `e2e/.artifacts/shots/road_${name}.png`;
 
@@ -306,14 +306,9 @@ test('the whole road: log in, buy, the order is credited, withdraw, see the reco
   // log in from the member centre
   await page.goto('/member');
   await page.getByText('登录 / 注册').click();
-  const login = screen(page, 'login');
-  await login.getByLabel('手机号').fill(phone);
-  await login.getByRole('button', { name: '获取验证码' }).click();
-  await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
-  await login.getByLabel('验证码').fill(await service.smsCode(phone));
-  await login.getByRole('checkbox').click();
+  await fillLogin(page, service, phone);
   await page.screenshot({ path: shot('1_login') });
-  await login.getByRole('button', { name: '立即登录' }).click();
+  await screen(page, 'login').getByRole('button', { name: '立即登录' }).click();
   await expect(screen(page, 'member').getByText(phone)).toBeVisible();
   await page.screenshot({ path: shot('2_member') });
 

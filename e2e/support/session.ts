@@ -1,7 +1,8 @@
 // A member logged in through the service's API, with the tokens preset where
 // the browser build of the credential storage keeps them (the tab's
 // sessionStorage), so the app starts logged in.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { screen } from './app';
 import type { Service } from './fixtures';
 
 export interface Tokens {
@@ -37,4 +38,14 @@ export async function memberApi<T = unknown>(
     body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
   return (await res.json()) as { code: number; data: T; message: string };
+}
+
+/** Fills the login screen shown as a person would: the phone, a code asked for and read from the service, the agreement. */
+export async function fillLogin(page: Page, service: Service, phone: string): Promise<void> {
+  const login = screen(page, 'login');
+  await login.getByLabel('手机号').fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await expect(login.getByRole('button', { name: '60S' })).toBeVisible();
+  await login.getByLabel('验证码').fill(await service.smsCode(phone));
+  await login.getByRole('checkbox').click();
 }

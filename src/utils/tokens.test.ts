@@ -127,7 +127,8 @@ describe('renewal on 401', () => {
     expect(server.seen.filter((r) => r.headers.token === 't1')).toHaveLength(50);
     expect(login).not.toHaveBeenCalled();
     expectSettled();
-  });
+    // two seconds of answers, and room for a loaded machine
+  }, 15_000);
 
   it('after a refused renewal, later 401s for the same token ask for no renewal and push no second login', async () => {
     await saveToken('old', 'r-old');
