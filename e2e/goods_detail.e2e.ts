@@ -204,7 +204,7 @@ test('the share dialog copies exactly the six pieces; the gallery question stays
   const share = page.locator('ion-alert.goods-share-dialog');
   await expect(share.locator('.alert-title')).toHaveText('分享文案');
   expect(await share.locator('.alert-message').innerText()).toBe(expected);
-  await expect(share.locator('.alert-button')).toHaveText(['取消', '保存图片', '复制文案']);
+  await expect(share.locator('.alert-button')).toHaveText(['取消', '保存图片', '生成海报', '复制文案']);
 
   await share.getByRole('button', { name: '保存图片' }).click();
   const gallery = page.locator('ion-alert.gallery-dialog');

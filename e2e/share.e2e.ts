@@ -61,7 +61,7 @@ test('a goods whose link cannot be generated shows "加载失败"; the bottom bu
   await open(page, TB_SHARE);
   const s = share(page);
   await expect(s.locator('.goods-share-centre')).toHaveText('加载失败');
-  await expect(s.locator('.goods-share-action')).toHaveText(['保存图片', '复制文案']);
+  await expect(s.locator('.goods-share-action')).toHaveText(['保存图片', '生成海报', '复制文案']);
   await expect(s.locator('.goods-share-text')).toHaveCount(0);
 });
 

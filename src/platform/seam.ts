@@ -35,6 +35,8 @@ export interface PlatformLog {
   settingsOpened: number;
   /** how often the app read the clipboard (never what it held) */
   clipboardReads: number;
+  /** file names of pictures handed to the share sheet */
+  shared: string[];
   webPages: InAppWebPage[];
   shortcuts: { id: string; title: string }[][];
   /** how often the app asked to close */
@@ -49,6 +51,8 @@ export interface PlatformSeam {
   /** whether an app takes a URL: false = "app missing" */
   launcher?: { answer: boolean | ((url: string) => boolean) };
   gallery?: { permission?: GalleryPermission; saveSucceeds?: boolean };
+  /** whether the system's share sheet takes pictures */
+  share?: { available: boolean };
   position?: {
     /** false = location services off */
     enabled?: boolean;
@@ -91,7 +95,7 @@ export function recordCount(key: 'settingsOpened' | 'clipboardReads' | 'exits'):
 }
 
 export function emptyLog(): PlatformLog {
-  return { launched: [], toasts: [], clipboardWrites: [], saved: [], settingsOpened: 0, clipboardReads: 0, webPages: [], shortcuts: [], exits: 0 };
+  return { launched: [], toasts: [], clipboardWrites: [], saved: [], settingsOpened: 0, clipboardReads: 0, shared: [], webPages: [], shortcuts: [], exits: 0 };
 }
 
 /** An in-memory store for tests. */

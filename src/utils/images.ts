@@ -28,11 +28,27 @@ async function download(url: string): Promise<{ bytes: Uint8Array; mime: string 
   return { bytes: new Uint8Array(await res.arrayBuffer()), mime };
 }
 
-/** Downloads and saves one picture under the current local date and time; true when the gallery took it. */
-async function saveOne(url: string): Promise<boolean> {
-  const { bytes, mime } = await download(url);
+/** Saves picture bytes under the current local date and time; true when the gallery took them. */
+async function saveBytes(bytes: Uint8Array, mime: string): Promise<boolean> {
   const name = formatDateTime(Date.now() / 1000, { millis: true });
   return (await saveToGallery(bytes, name, mime)).isSuccess;
+}
+
+/** Downloads and saves one picture; true when the gallery took it. */
+async function saveOne(url: string): Promise<boolean> {
+  const { bytes, mime } = await download(url);
+  return saveBytes(bytes, mime);
+}
+
+/** Asks, then runs one save; every outcome is a banner over the `owner` page. */
+async function saveAndTell(save: () => Promise<boolean>, owner: BannerOwner | undefined): Promise<void> {
+  if (!(await mayWrite(owner))) return;
+  try {
+    if (await save()) showInfoSnackBar(SAVED, owner);
+    else showErrSnackBar(SAVE_FAILED, owner);
+  } catch {
+    showErrSnackBar(SAVE_FAILED, owner);
+  }
 }
 
 /** Saves one picture; every outcome is a banner over the `owner` page. */
@@ -41,13 +57,12 @@ export async function SaveImage(url: string, owner?: BannerOwner): Promise<void>
     showInfoSnackBar(NO_IMAGE, owner);
     return;
   }
-  if (!(await mayWrite(owner))) return;
-  try {
-    if (await saveOne(url)) showInfoSnackBar(SAVED, owner);
-    else showErrSnackBar(SAVE_FAILED, owner);
-  } catch {
-    showErrSnackBar(SAVE_FAILED, owner);
-  }
+  await saveAndTell(() => saveOne(url), owner);
+}
+
+/** Saves a picture the app drew (a poster); every outcome is a banner over the `owner` page. */
+export async function SavePicture(picture: Blob, owner?: BannerOwner): Promise<void> {
+  await saveAndTell(async () => saveBytes(new Uint8Array(await picture.arrayBuffer()), picture.type || 'image/png'), owner);
 }
 
 /**

@@ -4,6 +4,7 @@ import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@i
 import { arrowBack, downloadOutline, star, starOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from '../../../models/goods_model';
+import type { LinkModel } from '../../../models/link_model';
 import { favourites, useIsFavourite } from '../../../providers/favourite_provider';
 import { footprints } from '../../../providers/footprint_provider';
 import { useGoodsDetails } from '../../../providers/goods_provider';
@@ -21,6 +22,7 @@ import { Loading } from '../../../widgets/loading';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { Carousel } from '../../../widgets/swiper';
 import './goods_bar.css';
+import { PosterOnDemand } from './poster_on_demand';
 import './goods_detail_screen.css';
 
 export const OFF_SHELF = '商品已下架或者不在推广计划内';
@@ -84,6 +86,8 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
   const [carouselHeight] = useState(() => (window.innerWidth > 0 ? window.innerWidth * 0.8 : 360));
   const [opacity, setOpacity] = useState(0);
   const [share, setShare] = useState<string | null>(null);
+  const [shareLink, setShareLink] = useState<LinkModel | null>(null);
+  const [poster, setPoster] = useState<{ goods: GoodsModel; link: LinkModel } | null>(null);
   const [askGallery, setAskGallery] = useState(false);
   const icon = platformIcon(goods.source);
   // The coupon block and the buy button make one link at a time between them.
@@ -98,7 +102,9 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
   const _share = async () => {
     try {
       const link = await GenerateLink(goods);
-      if (alive()) setShare(shareText(goods, link));
+      if (!alive()) return;
+      setShareLink(link);
+      setShare(shareText(goods, link));
     } catch {
       // a share without a link has nothing to show
     }
@@ -213,11 +219,13 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
               return false;
             },
           },
+          { text: '生成海报', handler: () => setPoster(shareLink && { goods, link: shareLink }) },
           { text: '复制文案', handler: () => copyAndTell(share ?? '', alive) },
         ]}
         onDidDismiss={() => setShare(null)}
       />
       <GalleryDialog isOpen={askGallery} onAllow={() => void saveAll(goods, alive)} onDidDismiss={() => setAskGallery(false)} />
+      <PosterOnDemand of={poster} onClosed={() => setPoster(null)} />
     </>
   );
 }

@@ -12,6 +12,7 @@ import { shareText } from '../../../utils/share_text';
 import { FadingCube } from '../../../widgets/fading_cube';
 import { NetImage } from '../../../widgets/net_image';
 import { TopBar } from '../top_bar';
+import { PosterOnDemand } from './poster_on_demand';
 import './goods_bar.css';
 import './goods_share_screen.css';
 
@@ -42,6 +43,7 @@ export function GoodsShareScreen({ source = '', id = '', sign = '' }: { source?:
   const record = share.data;
   // composed once per loaded record; empty until then
   const text = useMemo(() => (record ? shareText(record.goods, record.link) : ''), [record]);
+  const [poster, setPoster] = useState<ShareModel | null>(null);
 
   const actions: ShareAction[] = [
     {
@@ -52,6 +54,7 @@ export function GoodsShareScreen({ source = '', id = '', sign = '' }: { source?:
         if (record) void SaveImages(record.goods.carouselImage, alive);
       },
     },
+    { label: '生成海报', look: 'outline', run: () => record && setPoster(record) },
     { label: '复制文案', look: 'filled', run: () => void copyAndTell(text, alive) },
   ];
 
@@ -66,6 +69,7 @@ export function GoodsShareScreen({ source = '', id = '', sign = '' }: { source?:
         )}
       </IonContent>
       <ShareBar actions={actions} />
+      <PosterOnDemand of={poster} onClosed={() => setPoster(null)} />
     </IonPage>
   );
 }
