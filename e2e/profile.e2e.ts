@@ -47,6 +47,16 @@ test.describe('profile', () => {
     await expect(page.locator('.lilu-banner')).toHaveCount(0);
     await expect(dialog).toBeVisible();
   });
+
+  test('a member reload that fails leaves the profile with "未登录,点击登录", which opens the login', async ({ page, service }) => {
+    const profile = await openProfile(page, service, '13666000013');
+    await service.fault({ path: '/member/current', body: '{"code":1,"data":null,"message":"请先登录"}' });
+    await profile.getByRole('button', { name: /用户昵称/ }).click();
+    await page.getByRole('dialog', { name: '修改昵称' }).getByPlaceholder('请输入新的昵称').fill('小栗');
+    await page.getByRole('dialog', { name: '修改昵称' }).getByRole('button', { name: '确定' }).click();
+    await profile.getByRole('button', { name: '未登录,点击登录' }).click();
+    await expect(screen(page, 'login').getByText('欢迎登录')).toBeVisible();
+  });
 });
 
 test.describe('phone change', () => {
