@@ -83,6 +83,38 @@ test.describe('featured view', () => {
     await expect(featured(page).locator('.shortcut')).toHaveCount(5);
   });
 
+  test('a pull-down loads again what failed (the home record, the brands, a key picture), and only that', async ({ page, service }) => {
+    const answer = (await service.api('GET', '/api/entrance/home?Keys=2&Keys=3&Keys=4&Keys=5&Keys=6')) as {
+      data: { Keys: Record<string, { Image: string }> };
+    };
+    let pictureAsked = 0;
+    await page.route(answer.data.Keys['3'].Image, (route) => (++pictureAsked === 1 ? route.abort() : route.continue()));
+    let loadedAsked = 0;
+    await page.route(answer.data.Keys['2'].Image, (route) => (++loadedAsked, route.continue()));
+    await service.fault({ path: '/entrance/home', status: 500, body: 'oops' });
+    await service.fault({ path: '/subject/taobao_brands', status: 500, body: 'oops' });
+    await page.goto('/');
+    const view = featured(page);
+    await expect(view.locator('.feature-banner')).toHaveText('加载失败');
+    await expect(view.locator('.feature-brand-card')).toHaveText('加载失败');
+    await expect(view.locator('.goods-card').first()).toBeVisible();
+
+    await pullDown(page);
+    await expect(view.locator('.feature-banner img').first()).toBeVisible();
+    await expect(view.locator('.feature-brand-name')).not.toHaveText('');
+    await expect(view.locator('.feature-key-3')).toHaveText('加载失败');
+    await expect(view.locator('.feature-key-2 img')).toBeVisible();
+
+    await expect(page.locator('.paged-refresher .paged-indicator')).toBeHidden();
+    await pullDown(page);
+    await expect(view.locator('.feature-key-3 img')).toBeVisible();
+    expect(pictureAsked).toBe(2);
+    // the parts that loaded are not asked again, nor their pictures
+    expect(await queries(service, '/entrance/home')).toHaveLength(2);
+    expect(await queries(service, '/subject/taobao_brands')).toHaveLength(2);
+    expect(loadedAsked).toBe(1);
+  });
+
   test('a failed first featured page says so in a toast and below the cards, and a pull-down brings the goods', async ({ page, service }) => {
     await service.fault({ path: '/goods/list', status: 500, body: 'oops' });
     // the 2-second toast may come and go before the page's load event

@@ -1,5 +1,6 @@
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed, banner, screen } from './support/app';
+import { pullDown } from './support/gestures';
 import { fillLogin, loginAs, memberApi, type Tokens } from './support/session';
 
 const shot = (name: string) => `e2e/.artifacts/shots/road_${name}.png`;
@@ -51,6 +52,55 @@ const memberJson = (phone: string, money: string, realName: string, alipay: stri
       Money: money, FreezeMoney: '0.00', Growth: 0, CreateTime: 0, SignDaysSeries: 0, RealName: realName, Alipay: alipay,
     },
   });
+
+test.describe('a balance that changed since it was loaded', () => {
+  test('我的 shows it after a pull-down, and only then: coming back to the tab sends nothing', async ({ page, service }) => {
+    const phone = '13780000021';
+    await agreed(page);
+    const tokens = await loginAs(page, service, phone);
+    await page.goto('/');
+    const tabs = page.getByRole('tablist', { name: '主页面' });
+    await tabs.getByRole('tab', { name: '我的' }).click();
+    const member = screen(page, 'member');
+    await expect(member.getByText('栗鹿钱包：0.00')).toBeVisible();
+    await earn(service, tokens, phone, 1);
+
+    await tabs.getByRole('tab', { name: '首页' }).click();
+    await tabs.getByRole('tab', { name: '我的' }).click();
+    await expect(member.getByText('栗鹿钱包：0.00')).toBeVisible();
+    expect(await service.requests('/member/current')).toHaveLength(1);
+
+    await pullDown(page);
+    await expect(member.getByText('栗鹿钱包：2.00')).toBeVisible();
+    await expect(member.getByText(phone)).toBeVisible();
+    expect(await service.requests('/member/current')).toHaveLength(2);
+  });
+
+  test('the wallet shows it when opened, and after a pull-down', async ({ page, service }) => {
+    const phone = '13780000022';
+    await agreed(page);
+    const tokens = await loginAs(page, service, phone);
+    // every banner of the home page opens the wallet
+    const home = (await service.api('GET', '/api/entrance/home?Keys=2&Keys=3&Keys=4&Keys=5&Keys=6')) as {
+      data: { Swiper: { Mode: string; Payload: string }[] };
+    };
+    for (const b of home.data.Swiper) Object.assign(b, { Mode: 'Router', Payload: '/wallet' });
+    await service.fault({ path: '/entrance/home', body: JSON.stringify(home) });
+    await page.goto('/');
+    await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '我的' }).click();
+    await expect(screen(page, 'member').getByText('栗鹿钱包：0.00')).toBeVisible();
+    await earn(service, tokens, phone, 1);
+
+    await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '首页' }).click();
+    await page.locator('.feature-banner .swiper-slide-active').click();
+    const wallet = screen(page, 'wallet');
+    await expect(wallet.locator('.wallet-balance')).toHaveText('2.00');
+
+    await earn(service, tokens, phone, 1);
+    await pullDown(page);
+    await expect(wallet.locator('.wallet-balance')).toHaveText('4.00');
+  });
+});
 
 test.describe('withdrawal form', () => {
   test('the amount field keeps digits, one point and two decimals', async ({ page, service }) => {

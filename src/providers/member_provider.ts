@@ -99,6 +99,12 @@ export async function reloadMember(): Promise<void> {
   await queryClient.refetchQueries({ queryKey: memberQuery.queryKey, exact: true, type: 'all' }, { cancelRefetch: true });
 }
 
+/** Reloads the member unless a load is already on its way (started by the screen that opened this one). */
+export async function reloadMemberUnlessLoading(): Promise<void> {
+  if (queryClient.isFetching({ queryKey: memberQuery.queryKey, exact: true }) > 0) return;
+  await reloadMember();
+}
+
 /**
  * Ends the login on this device once the service has ended it (logout, or a
  * cancelled account): the stored tokens go, the member record is dropped at

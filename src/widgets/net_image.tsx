@@ -1,10 +1,16 @@
 // A network picture that says so while it loads and when it cannot be loaded.
-import { useState, type CSSProperties } from 'react';
+import { createContext, useContext, useState, type CSSProperties } from 'react';
 import { heroAttribute } from '../transitions';
 import './net_image.css';
 
 /** What a goods or brand picture says when it cannot be loaded. */
 export const IMAGE_FAILED = '图片加载失败';
+
+/**
+ * A count a view raises to have its pictures that could not be loaded try
+ * again (a pull-down); pictures that loaded stay as they are.
+ */
+export const RetryFailedImages = createContext(0);
 
 export interface NetImageProps {
   src: string;
@@ -24,9 +30,14 @@ export interface NetImageProps {
 }
 
 export function NetImage({ src, fit, loadingText, failedText, lazy = true, className, style, hero }: NetImageProps) {
-  const [state, setState] = useState<{ src: string; shown: 'loading' | 'loaded' | 'failed' }>({ src, shown: 'loading' });
-  // a new address starts over
-  const shown = state.src === src ? state.shown : 'loading';
+  const retry = useContext(RetryFailedImages);
+  const [state, setState] = useState<{ src: string; retry: number; shown: 'loading' | 'loaded' | 'failed' }>({
+    src,
+    retry,
+    shown: 'loading',
+  });
+  // a new address starts over, and so does a failed picture asked to try again
+  const shown = state.src !== src || (state.shown === 'failed' && state.retry !== retry) ? 'loading' : state.shown;
   const text = shown === 'loading' ? loadingText : shown === 'failed' ? failedText : undefined;
   const classes = ['net-image', shown === 'failed' && 'net-image-failed', className].filter(Boolean).join(' ');
   return (
@@ -40,8 +51,8 @@ export function NetImage({ src, fit, loadingText, failedText, lazy = true, class
           draggable={false}
           // hidden behind its loading text until it is there
           style={{ objectFit: fit, opacity: shown === 'loaded' || !loadingText ? 1 : 0 }}
-          onLoad={() => setState({ src, shown: 'loaded' })}
-          onError={() => setState({ src, shown: 'failed' })}
+          onLoad={() => setState({ src, retry, shown: 'loaded' })}
+          onError={() => setState({ src, retry, shown: 'failed' })}
         />
       )}
       {text && <span className="net-image-text">{text}</span>}

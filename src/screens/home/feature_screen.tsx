@@ -19,7 +19,7 @@ import { Carousel, type CarouselMarks } from '../../widgets/swiper';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from '../subject/brand_goods_tile';
-import { NetImage } from '../../widgets/net_image';
+import { NetImage, RetryFailedImages } from '../../widgets/net_image';
 import { ShortcutRow } from './shortcut_row';
 import './feature_screen.css';
 
@@ -38,6 +38,10 @@ export const bannerMarks: CarouselMarks = { selectedWidth: 8, width: 4, height: 
 
 export function FeatureScreen() {
   const home = useHomeProvider();
+  const brands = useTaoBaoBrandsProvider();
+  // Raised by every pull-down: what failed (the home record, the brands, a picture) loads again;
+  // what loaded stays for the run.
+  const [retry, setRetry] = useState(0);
   const paging = usePaging<GoodsModel, number>({
     ...pageNumbers(),
     // the view starts out expecting page 2 next, also when its first page is refused
@@ -53,9 +57,18 @@ export function FeatureScreen() {
   useEffect(endHomeLoads, []);
   const [stored] = useState(featuredSnapshot);
 
+  const refresh = () => {
+    setRetry((n) => n + 1);
+    if (home.isError) void home.refetch();
+    if (brands.isError) void brands.refetch();
+    return paging.refresh();
+  };
+  // while a failed part loads again it shows the busy sign
+  const homeFailed = home.isError && !home.isFetching;
+
   return (
     <PagedList
-      paging={paging}
+      paging={{ ...paging, refresh }}
       layout="grid"
       className="feature-screen"
       firstLoad={<></>}
@@ -63,11 +76,11 @@ export function FeatureScreen() {
       emptyText="暂无商品"
       renderItem={(g) => <GoodsItemScreen goods={g} />}
       before={
-        <>
-          <BannerCard home={home.data} failed={home.isError} />
-          <KeysCard home={home.data} failed={home.isError} />
-          <BrandCard />
-        </>
+        <RetryFailedImages.Provider value={retry}>
+          <BannerCard home={home.data} failed={homeFailed} />
+          <KeysCard home={home.data} failed={homeFailed} />
+          <BrandCard brands={brands.data} failed={brands.isError && !brands.isFetching} />
+        </RetryFailedImages.Provider>
       }
     />
   );
@@ -148,15 +161,14 @@ const KeysCard = memo(function KeysCard({ home, failed }: HomeCardProps) {
   );
 });
 
-const BrandCard = memo(function BrandCard() {
-  const brands = useTaoBaoBrandsProvider();
+/** `brands` undefined while loading or after a failure */
+const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: BrandModel[] | undefined; failed: boolean }) {
   const { push } = useNav();
   const [current, setCurrent] = useState(0);
-  const list = brands.data;
   const brand: BrandModel | undefined = list?.[Math.min(current, (list?.length ?? 1) - 1)];
 
   let body;
-  if (brands.isError) body = <div className="feature-failed">加载失败</div>;
+  if (failed) body = <div className="feature-failed">加载失败</div>;
   else if (!list) body = <Loading />;
   return (
     <div className="feature-brand-card">

@@ -15,6 +15,7 @@ import {
 } from 'ionicons/icons';
 import { useMember, useMemberMending, reloadMember, type MemberState } from '../../providers/member_provider';
 import { useNav } from '../../utils/navigation';
+import { MemberRefreshHeader } from '../widgets/member_refresh';
 import { Loading } from '../../widgets/loading';
 import { MemberRetry } from './member_retry';
 import './member_screen.css';
@@ -90,6 +91,7 @@ export function MemberScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        <MemberRefreshHeader />
         <div className="member-scroll">
           <MemberHeader state={member} />
           <section className="member-card member-wallet">

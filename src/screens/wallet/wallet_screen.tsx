@@ -2,14 +2,15 @@
 // the withdrawal form.
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { headsetOutline, informationCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
-import { reloadMember } from '../../providers/member_provider';
+import { reloadMember, reloadMemberUnlessLoading } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, usePageAlive } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { withdraw } from '../../utils/wallet';
 import { BusyButton } from '../../widgets/busy_button';
+import { MemberRefreshHeader } from '../widgets/member_refresh';
 import { TopBar } from '../widgets/top_bar';
 import { MemberGate } from './member_gate';
 import { decimalValue, filterAmountInput, MIN_WITHDRAWAL, withdrawalProblem } from './withdraw_amount';
@@ -96,6 +97,8 @@ function Wallet({ member }: { member: MemberModel }) {
 
 export function WalletScreen() {
   const nav = useNav();
+  // the balance shown is the one of now: a subsidy may have come in since the member was loaded
+  useEffect(() => void reloadMemberUnlessLoading(), []);
   return (
     <IonPage className="wallet-page" data-screen="wallet">
       <TopBar
@@ -108,6 +111,7 @@ export function WalletScreen() {
         }
       />
       <IonContent>
+        <MemberRefreshHeader />
         <MemberGate>{(member) => <Wallet member={member} />}</MemberGate>
       </IonContent>
     </IonPage>
