@@ -31,7 +31,8 @@ function renderPage(index: number) {
 export function ExploreScreen() {
   return (
     <IonPage className="explore-screen" data-route-name="explore">
-      <TabView className="explore-tabs" tabs={tabs} tabBar={tabBar} renderPage={renderPage} />
+      {/* the reports start over each time they are shown; only the deals ask to be kept */}
+      <TabView className="explore-tabs" tabs={tabs} tabBar={tabBar} keepNeighbours={false} renderPage={renderPage} />
     </IonPage>
   );
 }
