@@ -33,6 +33,8 @@ export function DouYinLifeScreen() {
   const [askLocation, setAskLocation] = useState(false);
   const [cityOpen, setCityOpen] = useState(false);
   const [share, setShare] = useState<DealShare | null>(null);
+  // Each opening of the drawer shows its groups folded again.
+  const [drawerOpening, setDrawerOpening] = useState(0);
 
   // Asked once per life of the screen, after its first frame; no deals before the answer.
   useEffect(() => {
@@ -117,8 +119,17 @@ export function DouYinLifeScreen() {
 
   return (
     <div className="dy-life-screen">
-      <IonMenu ref={drawer} side="end" menuId="dy-life-filter" contentId={MAIN_ID} swipeGesture={false} className="dy-life-menu">
+      <IonMenu
+        ref={drawer}
+        side="end"
+        menuId="dy-life-filter"
+        contentId={MAIN_ID}
+        swipeGesture={false}
+        className="dy-life-menu"
+        onIonDidClose={() => setDrawerOpening((n) => n + 1)}
+      >
         <DouYinLifeDrawer
+          key={drawerOpening}
           sort={state.sort}
           cateLabel={state.cateLabel}
           groups={categories.groups}
