@@ -162,8 +162,10 @@ test.describe('choosing what to see', () => {
 
     await openDrawer(page);
     await expect(page.locator('.dy-drawer-current')).toHaveText('当前:美食-甜点饮品');
+    // a new opening shows every group folded
+    await expect(page.locator('.dy-group.open')).toHaveCount(0);
     await page.locator('.dy-group-head', { hasText: '休闲娱乐' }).click();
-    await page.locator('.dy-group.open .dy-chip', { hasText: '全部' }).last().click();
+    await page.locator('.dy-drawer').getByRole('button', { name: '全部', exact: true }).click();
     expect(await nthRefresh(service, 3)).toContain('Cate=2');
 
     await openDrawer(page);
@@ -230,6 +232,27 @@ test.describe('choosing what to see', () => {
     await expect(page.locator('.dy-group-head', { hasText: '美食' })).toBeVisible();
     expect(await outsideRequests(service, '/dy_life_category')).toHaveLength(2);
   });
+});
+
+test('the deals outlive a visit to the reports, which start over each time they are shown', async ({ page, service }) => {
+  await openExplore(page);
+  await answerDialog(page, '拒绝');
+  await expect(page.locator('.dy-deal').first()).toBeVisible();
+  const reportPages = async () => (await service.requests('/subject/wire_report')).map(Service.queryOf);
+  const frameTab = (label: string) => page.locator('.explore-tabs > .lilu-tab-bar').getByRole('tab', { name: label });
+
+  await frameTab('实时线报').click();
+  await expect.poll(async () => (await reportPages()).length).toBe(1);
+  await frameTab('抖音团购').click();
+  await expect(page.locator('.dy-deal').first()).toBeVisible();
+  await frameTab('实时线报').click();
+  await expect.poll(reportPages).toEqual([
+    ['Type=0', 'Page=1', 'Size=60'],
+    ['Type=0', 'Page=1', 'Size=60'],
+  ]);
+  await frameTab('抖音团购').click();
+  await expect(cityName(page)).toHaveText('深圳市');
+  expect(await dealQueries(service)).toHaveLength(1);
 });
 
 test.describe('a deal', () => {
