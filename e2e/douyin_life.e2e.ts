@@ -1,5 +1,6 @@
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed } from './support/app';
+import { swipeSideways } from './support/gestures';
 import type { PlatformSeam } from '../src/platform/seam';
 
 const DEALS = '/subject/douyin_life';
@@ -147,6 +148,24 @@ test.describe('choosing what to see', () => {
     }
     await expect(page.locator('.dy-sort.active')).toHaveText(['价格']);
     await expect(page.locator('.dy-drawer')).toBeVisible();
+  });
+
+  test('a sideways swipe over the open drawer leaves the sub-tab where it is', async ({ page, service }) => {
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    await nthRefresh(service, 1);
+    const selected = page.locator('.explore-tabs > .lilu-tab-bar [role="tab"][aria-selected="true"]');
+    await openDrawer(page);
+    await swipeSideways(page, 600, 360, 100);
+    await page.waitForTimeout(500);
+    await expect(selected).toHaveText('抖音团购');
+    await expect(page.locator('.dy-drawer')).toBeInViewport();
+
+    // with the drawer closed the same swipe turns to the reports
+    await page.mouse.click(30, 600);
+    await expect(page.locator('.dy-drawer')).toBeHidden();
+    await swipeSideways(page, 600, 360, 100);
+    await expect(selected).toHaveText('实时线报');
   });
 
   test('a category chip asks with its code and names it; "全部" sends the group code; "重置" goes back to all', async ({ page, service }) => {

@@ -10,3 +10,14 @@ export async function pullDown(page: Page): Promise<void> {
   for (let y = 300; y <= 600; y += 20) await touch('touchMove', y);
   await touch('touchEnd');
 }
+
+/** Drags a finger sideways across the screen at height `y`, from `fromX` to `toX`, then lets go. */
+export async function swipeSideways(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  const steps = 16;
+  for (let i = 1; i <= steps; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
+  await touch('touchEnd');
+}

@@ -125,7 +125,7 @@ export function DouYinLifeScreen() {
         menuId="dy-life-filter"
         contentId={MAIN_ID}
         swipeGesture={false}
-        className="dy-life-menu"
+        className="dy-life-menu swiper-no-swiping"
         onIonDidClose={() => setDrawerOpening((n) => n + 1)}
       >
         <DouYinLifeDrawer
