@@ -69,7 +69,7 @@ export function HomeViewOne() {
   return (
     <IonPage className="view-one" data-route-name="subject">
       <IonHeader className="ion-no-border">
-        <IonToolbar className="home-toolbar">
+        <IonToolbar className="home-toolbar view-one-toolbar">
           <Navbar />
         </IonToolbar>
       </IonHeader>
