@@ -41,6 +41,7 @@ test('the simple home view: five platform icons, 15 tabs, placeholder rows, ten 
   await open(page, '/subject');
   const view = page.locator('[data-route-name="subject"]');
   await expect(view.locator('.shortcut-name')).toHaveText(['抖音', '淘宝', '京东', '拼多多', '唯品会']);
+  expect(await view.locator('ion-toolbar').evaluate((e) => e.getBoundingClientRect().height)).toBe(56);
   const tabs = view.locator('.lilu-tab-bar').getByRole('tab');
   await expect(tabs).toHaveCount(15);
   await expect(tabs.first()).toHaveText('精选');
@@ -121,6 +122,11 @@ test.describe('subsidy zone', () => {
     await expect(d.locator('.goods-detail-prices')).toHaveText('￥29.9券后价￥39.9已售1万+');
     await expect(d.locator('.goods-detail-share')).toHaveText('分享给TA');
     await expect(d.locator('.goods-detail-buy')).toHaveText('下单拿补贴 1.20');
+    // the carousel is 0.8 of the screen's width, also after the width changes
+    const carouselHeight = () => d.locator('.goods-detail-carousel').evaluate((e) => e.getBoundingClientRect().height);
+    expect(await carouselHeight()).toBe(312);
+    await page.setViewportSize({ width: 360, height: 844 });
+    await expect.poll(carouselHeight).toBe(288);
   });
 
   test('logged out, the subsidy orders end on the SMS login screen', async ({ page }) => {

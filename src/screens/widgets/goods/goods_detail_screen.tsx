@@ -2,7 +2,7 @@
 // description, with sharing and buying in the bottom bar.
 import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, downloadOutline, star, starOutline } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from '../../../models/goods_model';
 import type { LinkModel } from '../../../models/link_model';
 import { favourites, useIsFavourite } from '../../../providers/favourite_provider';
@@ -32,6 +32,14 @@ export function titleOpacity(p: number, h: number): number {
   if (p <= 0) return 0;
   if (p >= h) return 1;
   return p / h;
+}
+
+/** The carousel's height: 0.8 × the screen width, 360 while the width is not known. */
+const carouselHeightNow = () => (window.innerWidth > 0 ? window.innerWidth * 0.8 : 360);
+
+function onResize(changed: () => void): () => void {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
 
 function saveAll(goods: GoodsModel, owner: BannerOwner): Promise<void> {
@@ -83,7 +91,8 @@ export function GoodsDetailScreen({ source = '', id = '', sign = '' }: { source?
 function DetailRecord({ goods }: { goods: GoodsModel }) {
   const nav = useNav();
   const alive = usePageAlive();
-  const [carouselHeight] = useState(() => (window.innerWidth > 0 ? window.innerWidth * 0.8 : 360));
+  // follows the width when the window changes (rotation, split screen)
+  const carouselHeight = useSyncExternalStore(onResize, carouselHeightNow);
   const [opacity, setOpacity] = useState(0);
   const [share, setShare] = useState<string | null>(null);
   const [shareLink, setShareLink] = useState<LinkModel | null>(null);
