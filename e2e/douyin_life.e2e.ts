@@ -330,6 +330,32 @@ test.describe('a deal', () => {
     await expect(page.locator('.dy-share-text')).toBeHidden();
   });
 
+  test('a crowded card shows whole rows of tags only, above the prices', async ({ page, service }) => {
+    const tags = ['随时退', '免预约', '节假日通用', '新客专享', '含餐具', '可叠加', '过期自动退', '周末通用'];
+    const deal = {
+      ID: 'd1', Title: '【超值双人套餐】招牌毛肚拼盘加鲜切牛肉拼盘再加两份甜品饮料任选', Image: '', OriginPrice: '10', Price: '5',
+      ShopName: '店', Sold: '1', CommissionRate: '8%', CommissionMoney: '0.40', Tags: tags,
+    };
+    const data = { List: [deal], CityName: '深圳市', CityCode: '440300', Longitude: '1', Latitude: '1', MinID: 2 };
+    await service.fault({ path: DEALS, body: JSON.stringify({ code: 0, data, message: '' }) });
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    const card = page.locator('.dy-deal').first();
+    await expect(card.locator('.dy-deal-tag').first()).toBeVisible();
+    const rows = await card.evaluate((el) => {
+      const box = el.querySelector('.dy-deal-tags')!.getBoundingClientRect();
+      const prices = el.querySelector('.dy-deal-prices')!.getBoundingClientRect();
+      const shown = [...el.querySelectorAll<HTMLElement>('.dy-deal-tag')].filter((t) => getComputedStyle(t).visibility !== 'hidden');
+      return {
+        shown: shown.length,
+        whole: shown.every((t) => t.getBoundingClientRect().bottom <= Math.min(box.bottom, prices.top) + 0.5),
+      };
+    });
+    expect(rows.whole).toBe(true);
+    expect(rows.shown).toBeGreaterThan(0);
+    expect(rows.shown).toBeLessThan(tags.length);
+  });
+
   test('an unreadable page is told and keeps the list', async ({ page, service }) => {
     await openExplore(page);
     await answerDialog(page, '拒绝');

@@ -40,6 +40,26 @@ function useShrinkToFit(text: string) {
   return ref;
 }
 
+/** Hides the tags of rows the card has no room for, so that no row shows cut through. */
+function useWholeTagRows(tags: readonly string[]) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const fit = () => {
+      for (const tag of Array.from(box.children) as HTMLElement[]) {
+        tag.style.visibility = tag.offsetTop + tag.offsetHeight <= box.clientHeight ? '' : 'hidden';
+      }
+    };
+    fit();
+    // the title's lines, and so the room left, settle only once the font is there
+    const resized = new ResizeObserver(fit);
+    resized.observe(box);
+    return () => resized.disconnect();
+  }, [tags]);
+  return ref;
+}
+
 export interface DouYinLifeItemProps {
   deal: DouYinLifeGoods;
   /** the link of a deal to share has arrived */
@@ -50,6 +70,7 @@ export interface DouYinLifeItemProps {
 export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owner }: DouYinLifeItemProps) {
   const hold = useLongPress(() => () => void SaveImage(deal.image, owner));
   const origin = useShrinkToFit(deal.originPrice);
+  const tags = useWholeTagRows(deal.tags);
 
   const _buy = async () => {
     const link = await dealLink(deal, owner);
@@ -74,7 +95,7 @@ export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owne
         </div>
         <div className="dy-deal-texts">
           <h3 className="dy-deal-title">{deal.title}</h3>
-          <div className="dy-deal-tags">
+          <div ref={tags} className="dy-deal-tags">
             {deal.tags.map((tag, i) => (
               <span key={`${i}-${tag}`} className="dy-deal-tag">
                 {tag}
