@@ -224,7 +224,7 @@ test.describe('paging', () => {
     await expect(list.locator('.paged-footer')).toContainText('没有更多了');
   });
 
-  test('an empty first page shows "没有相关内容"; a failed one shows no message of its own', async ({ page, service }) => {
+  test('an empty first page shows "没有相关内容"; a failed or refused one shows no message of its own', async ({ page, service }) => {
     await service.fault({ path: PATH, body: '{"code":0,"data":[],"message":""}' });
     await openReports(page);
     await expect(reports(page).getByText('没有相关内容')).toBeVisible();
@@ -234,5 +234,13 @@ test.describe('paging', () => {
     await expect(reports(page).locator('.swiper-slide-active').getByText('加载失败，下拉重试')).toBeVisible();
     await expect(page.locator('.lilu-banner')).toHaveCount(0);
     expect((await platformLog(page))?.toasts ?? []).toEqual([]);
+
+    // a refused first page changes nothing: there is no report list to be empty
+    await service.fault({ path: PATH, body: '{"code":1,"data":null,"message":"稍后再试"}' });
+    await typeTab(page, '天猫超市').click();
+    const refused = reports(page).locator('.swiper-slide-active');
+    await expect(refused.getByText('加载失败，下拉重试')).toBeVisible();
+    await expect(refused.getByText('没有相关内容')).toHaveCount(0);
+    await expect(page.locator('.lilu-banner')).toHaveCount(0);
   });
 });

@@ -132,6 +132,7 @@ describe('a refresh answered with code ≠ 0', () => {
     ['empty', [], false, [1, 2, 1, 1]],
     ['emptyAndEnd', [], true, [1, 2, 1]],
     ['keep', ['a', 'b', 'c'], false, [1, 2, 1, 3]],
+    ['ignore', ['a', 'b', 'c'], false, [1, 2, 1, 3]],
   ] as const)('rule %s', async (rule, items, noMore, asked) => {
     const { pager, service, settle } = numbered(pages, { refusedRefresh: rule });
     await settle();
@@ -142,6 +143,19 @@ describe('a refresh answered with code ≠ 0', () => {
     await pager.load();
     // emptied: paging starts again at page 1; kept: it goes on after the kept records
     expect(service.asked).toEqual(asked);
+  });
+
+  it.each([
+    ['keep', [], false],
+    ['ignore', null, true],
+  ] as const)('as the first answer, rule %s leaves the records %j', async (rule, items, firstFailed) => {
+    const { pager, service } = numbered(pages, { refusedRefresh: rule, refreshOnOpen: false });
+    service.queue.push(refused);
+    expect(await pager.refresh()).toBe('finished');
+    expect(pager.getState()).toMatchObject({ items, firstFailed, noMore: false });
+    if (items === null) expect(await pager.load()).toBe('skipped');
+    await pager.refresh();
+    expect(pager.getState()).toMatchObject({ items: ['a', 'b'], firstFailed: false });
   });
 });
 

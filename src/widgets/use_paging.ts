@@ -52,9 +52,11 @@ export interface PagingOptions<T, K> {
   /**
    * A refresh answered with `code` ≠ 0: `'empty'` (default) empties the list, which
    * shows its empty view; `'emptyAndEnd'` also ends paging ("没有更多了") until the
-   * next refresh; `'keep'` changes nothing.
+   * next refresh; `'keep'` keeps the records (a list without any yet shows its
+   * empty view); `'ignore'` changes nothing at all: a list without records
+   * stays so and shows, as after a failed first refresh, that it could not load.
    */
-  refusedRefresh?: 'empty' | 'emptyAndEnd' | 'keep';
+  refusedRefresh?: 'empty' | 'emptyAndEnd' | 'keep' | 'ignore';
   /** How the header/footer ends after a load answered with `code` ≠ 0 (nothing else changes). Default `'finished'`. */
   refusedLoadEnds?: 'finished' | 'failed';
   /** How the header/footer ends after a failed call. Default `'failed'`. */
@@ -196,8 +198,9 @@ export class Pager<T, K> {
       return 'finished';
     }
     const rule = this.options.refusedRefresh ?? 'empty';
-    if (rule === 'keep') {
-      this.set({ ...done, items: this.state.items ?? [], noMore: false });
+    if (rule === 'keep' || rule === 'ignore') {
+      const items = this.state.items ?? (rule === 'keep' ? [] : null);
+      this.set({ ...done, items, noMore: false, firstFailed: items === null });
       return 'finished';
     }
     this.next = this.options.initialNextKey;

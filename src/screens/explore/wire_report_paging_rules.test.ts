@@ -64,4 +64,12 @@ describe('deal report paging', () => {
     // the refused load is asked again
     expect(asked).toEqual([1, 1, 2, 1, 2]);
   });
+
+  it('a refused first answer leaves no reports, not an empty list', async () => {
+    const { pager } = pagerOver(() => ({ ok: false, message: '稍后再试' }));
+    pager.start();
+    await settle();
+    expect(pager.getState()).toMatchObject({ items: null, running: null });
+    expect(await pager.load()).toBe('skipped');
+  });
 });
