@@ -1,8 +1,27 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './src/content_security_policy';
+import { settingsFrom } from './src/settings';
+
+/**
+ * The built page carries the Content-Security-Policy for its settings; the
+ * development server goes without (its module preamble is inline). On Android
+ * the web view's bridge script comes before it, at the top of the head.
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'lilu-content-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(settingsFrom({ ...loadEnv(resolved.mode, resolved.envDir || process.cwd()), ...process.env }));
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

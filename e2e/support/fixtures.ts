@@ -73,7 +73,30 @@ export class Service {
   }
 }
 
-export const test = base.extend<{ service: Service }>({
+/** A breach of the built app's Content-Security-Policy, as the page reported it. */
+interface CspViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+export const test = base.extend<{ service: Service; cspViolations: CspViolation[] }>({
+  // Every test's pages report what the policy refused; none may be refused.
+  cspViolations: [
+    async ({ context }, use) => {
+      const violations: CspViolation[] = [];
+      await context.exposeBinding('__liluCspViolation', (_source, v: CspViolation) => void violations.push(v));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __liluCspViolation: (v: CspViolation) => void }).__liluCspViolation;
+          void report({ directive: e.effectiveDirective, blocked: e.blockedURI, source: `${e.sourceFile}:${e.lineNumber}` });
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   baseURL: async ({}, use) => {
     await use(process.env.LILU_APP_URL);
   },

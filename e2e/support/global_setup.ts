@@ -11,7 +11,8 @@ export default async function globalSetup() {
   // A folder of this run's own, so that runs side by side never serve each other's build.
   const outDir = `e2e/.artifacts/dist-${process.pid}`;
 
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  // a test build: the only kind that listens to the platform seam
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'test', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     env: { ...process.env, ...settingsFor(serviceOrigin) },
     stdio: 'inherit',
   });

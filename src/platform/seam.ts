@@ -72,9 +72,14 @@ declare global {
   var __liluPlatform: PlatformSeam | undefined;
 }
 
-/** The installed seam, or undefined in normal runs. */
+// Only development and test builds (`vite build --mode test`) listen to the
+// seam: in a production build any script on the origin could replace the
+// credential store through it.
+const SEAM_LISTENS = import.meta.env.DEV || import.meta.env.MODE === 'test';
+
+/** The installed seam, or undefined in normal runs (and always in production builds). */
 export function seam(): PlatformSeam | undefined {
-  return globalThis.__liluPlatform;
+  return SEAM_LISTENS ? globalThis.__liluPlatform : undefined;
 }
 
 /** Appends to the seam's log when a seam is installed. */

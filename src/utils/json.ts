@@ -10,6 +10,10 @@
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
 import { z } from 'zod';
 
+// No compiled fast path: it needs `new Function`, which the app's
+// Content-Security-Policy forbids (even zod's probe for it is a reported violation).
+z.config({ jitless: true });
+
 export { LosslessNumber, isLosslessNumber };
 
 /** Parses JSON text; numbers stay `LosslessNumber`; a repeated key keeps its last value, as `JSON.parse` does. */
