@@ -256,7 +256,7 @@ test.describe('orders', () => {
   const order = (over: Record<string, string>) => {
     const fields: Record<string, string> = {
       ID: '"1"', Source: '"TB"', Status: '2', OrderID: '"2024050600000001"', ParentOrder: '""', GoodsTitle: '"栗鹿测试款短袖"',
-      GoodsID: '"660000000001"', GoodsImage: '"http://127.0.0.1:9/none.png"', GoodsPrice: '29.9', GoodsQuantity: '1',
+      GoodsID: '"660000000001"', GoodsImage: '"https://127.0.0.1:9/none.png"', GoodsPrice: '29.9', GoodsQuantity: '1',
       PayAmount: '12.0', PreFee: '"1.20"', PreRate: '8', FinalFee: '"1.10"', FinalRate: '8', ShopID: '"s"', ShopName: '"栗鹿小店"',
       AdZoneID: '""', SpecialID: '""', RelationID: '""', EarningTime: '0', PayTime: '0', CreateTime: '0', ModifyTime: '0', ...over,
     };

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test, expect, type Page } from './support/fixtures';
 import { agreed } from './support/app';
@@ -22,7 +23,8 @@ function nextH5Link(page: Page): Promise<string> {
  * left blank).
  */
 async function readPoster(page: Page): Promise<{ qr: string | null; pictureColours: number }> {
-  await page.addScriptTag({ path: resolve('node_modules/jsqr/dist/jsQR.js') });
+  // evaluated by the test, not added as a script: the app's security policy refuses inline scripts
+  await page.evaluate(readFileSync(resolve('node_modules/jsqr/dist/jsQR.js'), 'utf8'));
   return poster(page)
     .locator('img.poster-sheet-image')
     .evaluate(async (img: HTMLImageElement) => {

@@ -226,7 +226,8 @@ test.describe('link parsing screen', () => {
     await expect(contentField(page)).toHaveValue(new RegExp(link.data.KouLing.replace(/[$￥]/g, '.')));
     await page.getByRole('button', { name: '解析', exact: true }).click();
 
-    await expect(page.getByText(tbFixture.title)).toBeVisible();
+    // the field holds the title too
+    await expect(page.locator('.parse-card').getByText(tbFixture.title)).toBeVisible();
     await expect(page.getByText('栗鹿官方旗舰店')).toBeVisible();
     await expect(page.getByText('约补贴￥1.20')).toBeVisible();
     await expect(page.getByText('优惠券:￥10')).toBeVisible();
