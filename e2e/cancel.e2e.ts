@@ -50,9 +50,10 @@ test('an accepted cancellation says "提交成功", returns below the screen, an
   await cancel.getByRole('checkbox').click();
   await submit(cancel).click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定注销' }).click();
-  await expect(banner(page, '提交成功')).toBeVisible();
   await expect(screen(page, 'about').getByText('关于我们').first()).toBeVisible();
   await expect(screen(page, 'cancel')).toHaveCount(0);
+  // the banner outlives the closed screen
+  await expect(banner(page, '提交成功')).toHaveClass(/\bshown\b/);
   const [sent] = await service.requests('/member/cancel');
   expect([sent.method, sent.body]).toEqual(['POST', null]);
   expect(await page.evaluate(() => sessionStorage.getItem('AccessToken'))).toBeNull();

@@ -131,10 +131,11 @@ test.describe('phone change', () => {
     const newCode = await service.smsCode(newPhone);
     await step3.getByLabel('验证码').fill(newCode);
     await step3.getByRole('button', { name: '绑定新手机' }).click();
-    await expect(banner(page, '成功').first()).toBeVisible();
 
     const step1 = screen(page, 'modify_phone');
     await expect(step1.getByText(newPhone)).toBeVisible();
+    // step 3 has closed; its banner stays over step 1
+    await expect(page.locator('.lilu-banner.shown').filter({ has: page.getByText('成功', { exact: true }) })).toBeVisible();
     const [bind] = await service.requests('/member/bind_phone');
     expect(JSON.parse(bind.body!)).toEqual({ SmsCode: oldCode, NewPhone: newPhone, NewSmsCode: newCode });
     await step1.getByRole('button', { name: '返回' }).click();

@@ -4,7 +4,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { forgetMember, reloadMember } from '../../providers/member_provider';
 import { isRefusal } from '../../utils/exception';
-import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { cancelAccount } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { AskDialog, Dialog, DialogButton } from '../../widgets/dialog';
@@ -22,7 +22,8 @@ async function _cancel(owner: BannerOwner): Promise<boolean> {
   try {
     await cancelAccount();
     accepted = true;
-    showInfoSnackBar('提交成功', owner);
+    // the screen closes once the member is reloaded: the banner stays over the page below
+    showInfoSnackBarOnClose('提交成功', owner);
   } catch (e) {
     showErrSnackBar(isRefusal(e) && e.message !== '' ? e.message : '提交失败', owner);
   }

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
-import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
+import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { bindPhone } from '../../utils/member';
 import { nav } from '../../utils/navigation';
 import { SendVerificationCode } from '../../utils/tokens';
@@ -27,7 +27,8 @@ async function _bind(owner: BannerOwner, oldCode: string, phone: string, newCode
     showErrSnackBar(failureText(e), owner);
     return;
   }
-  showInfoSnackBar('成功', owner);
+  // the screen closes at once: the banner stays over step 1
+  showInfoSnackBarOnClose('成功', owner);
   // step 1 shows the new number once the reload has ended
   void reloadMember();
   nav.pop();
