@@ -57,6 +57,18 @@ test.describe('profile', () => {
     await profile.getByRole('button', { name: '未登录,点击登录' }).click();
     await expect(screen(page, 'login').getByText('欢迎登录')).toBeVisible();
   });
+
+  test('opened while the service fails to give the member, it says so instead of waiting, and "重试" shows the member', async ({ page, service }) => {
+    await agreed(page);
+    await loginAs(page, service, '13666000014');
+    await service.fault({ path: '/member/current', status: 502, body: '<html>Bad Gateway</html>', times: 2 });
+    await page.goto('/member/profile');
+    const profile = screen(page, 'profile');
+    await expect(profile.getByText('会员信息加载失败')).toBeVisible();
+    await expect(profile.getByRole('button', { name: '未登录,点击登录' })).toHaveCount(0);
+    await profile.getByRole('button', { name: '重试' }).click();
+    await expect(profile.getByRole('button', { name: /手机号码\s*13666000014/ })).toBeVisible();
+  });
 });
 
 test.describe('phone change', () => {

@@ -4,7 +4,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
-import { reloadMember, useMember } from '../../providers/member_provider';
+import { reloadMember, useMember, useMemberMending } from '../../providers/member_provider';
 import { failureText, isRefusal } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, showSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { changeNickname } from '../../utils/member';
@@ -12,6 +12,7 @@ import { nav } from '../../utils/navigation';
 import { AskDialog } from '../../widgets/dialog';
 import { Loading } from '../../widgets/loading';
 import { TopBar } from '../widgets/top_bar';
+import { MemberRetry } from './member_retry';
 import './profile_screen.css';
 
 /** The platform's own snack bar, for a call that failed (not a refusal). */
@@ -53,6 +54,7 @@ function ProfileCard({ member, onNickname }: { member: MemberModel; onNickname: 
 export function MemberProfile() {
   const alive = usePageAlive();
   const state = useMember();
+  useMemberMending();
   const [editing, setEditing] = useState(false);
   const [nickname, setNickname] = useState('');
 
@@ -64,6 +66,12 @@ export function MemberProfile() {
         <button type="button" className="profile-login" onClick={() => void nav.push('/member/login')}>
           未登录,点击登录
         </button>
+      </div>
+    );
+  } else if (state.status === 'unreachable') {
+    body = (
+      <div className="profile-centre profile-retry">
+        <MemberRetry tone="on-light" />
       </div>
     );
   } else body = <Loading />;
