@@ -171,3 +171,22 @@ test('pulling a placeholder list shows the spinner for about two seconds and lea
   await expect(rows.first()).toHaveText('商品0');
   await expect(rows.nth(1)).toHaveText('商品1');
 });
+
+test('the icons scroll away before a placeholder list does, and come back when it is scrolled up again', async ({ page }) => {
+  await open(page, '/subject');
+  const view = page.locator('[data-route-name="subject"]');
+  await view.getByRole('tab', { name: '女装' }).click();
+  const top = (selector: string) => view.locator(selector).first().evaluate((e) => Math.round(e.getBoundingClientRect().top));
+  await expect(view.locator('.swiper-slide-active .view-one-row').first()).toHaveText('商品0');
+  const tabsAt = await top('.lilu-tab-bar');
+
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 150);
+  // the tab bar is held under the title row while the list scrolls on
+  await expect.poll(() => top('.lilu-tab-bar')).toBe(56);
+  await expect.poll(() => top('.swiper-slide-active .view-one-row')).toBeLessThan(56 + 46);
+
+  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -150);
+  await expect.poll(() => top('.lilu-tab-bar')).toBe(tabsAt);
+  await expect(view.locator('.shortcut-name').first()).toBeInViewport();
+});

@@ -51,8 +51,16 @@ const PRETEND_MS = 2000;
 /** Rows of a placeholder list: more than anybody scrolls through. */
 const ROWS = 100_000;
 
-// The page scrolls the icons away first; only then do the category pages scroll themselves.
-const PagesScroll = createContext(true);
+/** Where the page stands between the icons shown in full (top) and scrolled away (bottom). */
+interface PagePosition {
+  atTop: boolean;
+  atBottom: boolean;
+}
+
+// The page scrolls the icons away first; only then do the category pages scroll
+// themselves. Scrolling up past a page's first row brings the icons back, and a
+// page pulls to refresh only below the icons shown in full.
+const PagePositionContext = createContext<PagePosition>({ atTop: true, atBottom: false });
 
 function renderPage(index: number) {
   return index === 0 ? <FeatureView /> : <GoodsListView key={DTKCate[index].id} />;
@@ -60,10 +68,13 @@ function renderPage(index: number) {
 
 export function HomeViewOne() {
   const content = useRef<HTMLIonContentElement>(null);
-  const [pagesScroll, setPagesScroll] = useState(false);
+  const [position, setPosition] = useState<PagePosition>({ atTop: true, atBottom: false });
   const onScroll = useCallback(async () => {
     const el = await content.current?.getScrollElement();
-    if (el) setPagesScroll(el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+    if (!el) return;
+    const atTop = el.scrollTop <= 0;
+    const atBottom = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+    setPosition((p) => (p.atTop === atTop && p.atBottom === atBottom ? p : { atTop, atBottom }));
   }, []);
 
   return (
@@ -76,9 +87,9 @@ export function HomeViewOne() {
       <IonContent ref={content} className="view-one-content" scrollEvents onIonScroll={() => void onScroll()}>
         <ShortcutRow items={_icons} className="view-one-icons" />
         <div className="view-one-tabs">
-          <PagesScroll.Provider value={pagesScroll}>
+          <PagePositionContext.Provider value={position}>
             <TabView tabs={tabs} tabBar={tabBar} renderPage={renderPage} />
-          </PagesScroll.Provider>
+          </PagePositionContext.Provider>
         </div>
       </IonContent>
     </IonPage>
@@ -118,7 +129,7 @@ function usePretend() {
 
 /** A category page: rows "商品0", "商品1", … whose refresh and load only wait. */
 function GoodsListView() {
-  const scrolls = useContext(PagesScroll);
+  const position = useContext(PagePositionContext);
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
   const pretend = usePretend();
@@ -132,8 +143,8 @@ function GoodsListView() {
 
   return (
     <KeepAliveScreen>
-      <IonContent ref={content} className="view-one-list" scrollY={scrolls}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => pretend(() => void e.detail.complete())}>
+      <IonContent ref={content} className="view-one-list" scrollY={position.atBottom}>
+        <IonRefresher slot="fixed" disabled={!position.atTop} onIonRefresh={(e) => pretend(() => void e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
         {scrollEl && (
