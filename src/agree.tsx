@@ -34,7 +34,7 @@ export function AgreeScreen({ next = '/' }: { next?: string }) {
         <div className="lilu-agree-center">
           <div className="lilu-agree-card">
             <h1 className="lilu-agree-title">个人信息保护指引</h1>
-            <div className="lilu-agree-body">
+            <div className="lilu-agree-body" tabIndex={0} role="region" aria-label="个人信息保护指引">
               {paragraphs.map((p) => (
                 <p key={p}>{p}</p>
               ))}

@@ -7,12 +7,14 @@ import { AppRouter } from './router';
 import { startSystemBack } from './utils/system_back';
 import { hideSplash } from './platform/system_ui';
 import { ClipboardRecognition } from './screens/clipboard/clipboard_recognition';
+import { prepareLiveRegions } from './utils/live_region';
 import { initReview } from './utils/version';
 
 export function APP() {
   useEffect(() => {
     // Not waited for: the first screen shows at once.
     void initReview();
+    prepareLiveRegions();
     // The first screen is committed; once it is painted the launch screen may go.
     requestAnimationFrame(() => void hideSplash().catch(() => undefined));
     // Links are looked at after the first screen; their code is not part of it.

@@ -10,6 +10,7 @@ import {
   IonToolbar,
   StackContext,
   useIonRouter,
+  useIonViewDidEnter,
   type AnimationBuilder,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -22,6 +23,7 @@ import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
 import { Loading } from './widgets/loading';
+import { focusPageTitle } from './widgets/page_focus';
 import { setLoginNavigator } from './utils/tokens';
 
 /** Where the guards send a location now (consent flag and login state as they stand). */
@@ -127,6 +129,11 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const [guarded, setGuarded] = useState<{ location: string; target: string } | undefined>(undefined);
   if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
   const decided = !pending && guarded?.location === shown;
+  const pageRef = useRef<HTMLElement>(null);
+  useIonViewDidEnter(() => {
+    // The app's first page: the reader starts at its top anyway.
+    if (pagesEntered++ > 0) focusPageTitle(pageRef.current);
+  });
   if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;
   const Screen = entry.screen;
   const params = readParams(splitLocation(shown).search, entry.params);
@@ -134,7 +141,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   // The page enters once the screen's code is there, so the screen sees its own entering.
   return (
     <Suspense fallback={null}>
-      <IonPage>
+      <IonPage ref={pageRef}>
         <StackContext.Provider value={insideRoutePage}>
           {decided ? (
             <ScreenFailure key={`${shown}#${opening}`}>
@@ -150,6 +157,8 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     </Suspense>
   );
 }
+
+let pagesEntered = 0;
 
 function memberPending(entry: RouteEntry, waited: boolean): boolean {
   const loginGuarded = entry.guard === 'login' || entry.guard === 'login_by_sms';

@@ -14,17 +14,21 @@ export const entranceSchema = record({
 });
 
 export interface EntranceFields {
+  /** what the entrance is called (a screen reader names it so) */
+  title: string;
   image: string;
   mode: string;
   payload: string;
 }
 
 export class EntranceModel implements EntranceFields {
+  readonly title: string;
   readonly image: string;
   readonly mode: string;
   readonly payload: string;
 
   constructor(fields: EntranceFields) {
+    this.title = fields.title;
     this.image = fields.image;
     this.mode = fields.mode;
     this.payload = fields.payload;
@@ -36,7 +40,7 @@ export class EntranceModel implements EntranceFields {
     return EntranceModel.fromRecord(readRecord(entranceSchema, json, 'EntranceModel'));
   }
 
-  static fromRecord(e: { Image: string; Mode: string; Payload: string }): EntranceModel {
-    return new EntranceModel({ image: e.Image, mode: e.Mode, payload: e.Payload });
+  static fromRecord(e: { Title: string; Image: string; Mode: string; Payload: string }): EntranceModel {
+    return new EntranceModel({ title: e.Title, image: e.Image, mode: e.Mode, payload: e.Payload });
   }
 }

@@ -16,7 +16,6 @@ export async function showToast(text: string, position: ToastPosition = 'bottom'
   if (typeof document === 'undefined') return;
   const el = document.createElement('div');
   el.className = 'lilu-toast';
-  el.setAttribute('role', 'status');
   el.textContent = text;
   const place: Record<ToastPosition, string> = {
     top: 'top:calc(env(safe-area-inset-top) + 64px)',
@@ -29,9 +28,23 @@ export async function showToast(text: string, position: ToastPosition = 'bottom'
     'pointer-events:none;transition:opacity .2s;' +
     (position === 'center' ? '' : 'transform:translateX(-50%);') +
     place[position];
-  document.body.append(el);
+  toastRegion().append(el);
   setTimeout(() => {
     el.style.opacity = '0';
     setTimeout(() => el.remove(), 250);
   }, shortMs);
+}
+
+// The browser's toasts go into a live region that stays in the page, so a screen reader reads them
+// (Android reads its own toasts out).
+let region: HTMLElement | undefined;
+
+function toastRegion(): HTMLElement {
+  if (!region?.isConnected) {
+    region = document.createElement('div');
+    region.setAttribute('role', 'status');
+    region.setAttribute('aria-live', 'polite');
+    document.body.append(region);
+  }
+  return region;
 }

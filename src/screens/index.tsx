@@ -5,6 +5,7 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { onShortcut, setShortcuts } from '../platform/shortcuts';
 import { nav } from '../utils/navigation';
 import { KeepAliveContext } from '../widgets/keep_alive';
+import { tabListKeys, tabProps } from '../widgets/tab_keys';
 import { HomeScreen } from './home/home_screen';
 import './index.css';
 
@@ -58,14 +59,24 @@ export function IndexScreen() {
     if (!built.has(i)) setBuilt(new Set(built).add(i));
   };
 
+  // The shown page, and the kept-alive ones once built.
+  const inPage = (i: number) => i === current || (mainTabs[i].keepAlive && built.has(i));
+
   return (
     <IonPage data-route-name="app">
       <div className="lilu-index-pages">
         {mainTabs.map((tab, i) => {
           const shown = i === current;
-          if (!shown && !(tab.keepAlive && built.has(i))) return null;
+          if (!inPage(i)) return null;
           return (
-            <div key={tab.keepAlive ? i : `${i}-${memberVisit}`} className={`lilu-index-page ${shown ? '' : 'hidden'}`} aria-hidden={!shown}>
+            <div
+              key={tab.keepAlive ? i : `${i}-${memberVisit}`}
+              className={`lilu-index-page ${shown ? '' : 'hidden'}`}
+              aria-hidden={!shown}
+              role="tabpanel"
+              id={`main-page-${i}`}
+              aria-labelledby={`main-tab-${i}`}
+            >
               <StackContext.Provider value={embedded}>
                 <KeepAliveContext.Provider value={keepNothing}>
                   <Suspense fallback={null}>{tab.page()}</Suspense>
@@ -75,13 +86,12 @@ export function IndexScreen() {
           );
         })}
       </div>
-      <nav className="lilu-bottom-nav" role="tablist" aria-label="主页面">
+      <nav className="lilu-bottom-nav" role="tablist" aria-label="主页面" onKeyDown={tabListKeys(mainTabs.length, current, select)}>
         {mainTabs.map((tab, i) => (
           <button
             key={tab.label}
             type="button"
-            role="tab"
-            aria-selected={i === current}
+            {...tabProps(i === current, `main-tab-${i}`, inPage(i) ? `main-page-${i}` : undefined)}
             className={`lilu-bottom-nav-item ${i === current ? 'selected' : ''}`}
             onClick={() => select(i)}
           >

@@ -34,7 +34,7 @@ beforeEach(() => {
   );
 });
 
-const enter = (mode: string, payload: string) => EnterLink(new EntranceModel({ image: '', mode, payload }));
+const enter = (mode: string, payload: string) => EnterLink(new EntranceModel({ title: '', image: '', mode, payload }));
 
 /** Everything one entrance did: requests, purchases, opened links and pushed routes. */
 async function effects(mode: string, payload: string) {

@@ -3,6 +3,7 @@
 import { alertCircleOutline, closeOutline, happyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { showToast } from '../platform/toast';
+import { liveRegion } from './live_region';
 import { usePageLife } from './navigation';
 import './feedback.css';
 
@@ -47,7 +48,6 @@ function showBanner(kind: BannerKind, text: string, owner?: BannerOwner): void {
   if (typeof document === 'undefined' || isGone(owner)) return;
   const banner = document.createElement('div');
   banner.className = `lilu-banner lilu-banner-${kind}`;
-  banner.setAttribute('role', kind === 'error' ? 'alert' : 'status');
   const icon = document.createElement('span');
   icon.className = 'lilu-banner-icon';
   icon.style.setProperty('--lilu-banner-icon', `url("${bannerIcons[kind]}")`);
@@ -55,7 +55,8 @@ function showBanner(kind: BannerKind, text: string, owner?: BannerOwner): void {
   label.className = 'lilu-banner-text';
   label.textContent = text;
   banner.append(icon, label);
-  document.body.append(banner);
+  // Into a live region that was there before it, so a screen reader reads it.
+  liveRegion(kind === 'error' ? 'assertive' : 'polite').append(banner);
   requestAnimationFrame(() => banner.classList.add('shown'));
   const closing = closingOf(owner);
   const hide = () => {
@@ -111,7 +112,6 @@ export function showSnackBar(text: string, durationMs: number, { tone = 'plain',
   document.querySelectorAll('.lilu-snackbar').forEach((old) => old.remove());
   const bar = document.createElement('div');
   bar.className = `lilu-snackbar lilu-snackbar-${tone}`;
-  bar.setAttribute('role', 'status');
   const label = document.createElement('span');
   label.textContent = text;
   bar.append(label);
@@ -127,7 +127,7 @@ export function showSnackBar(text: string, durationMs: number, { tone = 'plain',
     close.addEventListener('click', hide);
     bar.append(close);
   }
-  document.body.append(bar);
+  liveRegion(tone === 'error' ? 'assertive' : 'polite').append(bar);
   requestAnimationFrame(() => bar.classList.add('shown'));
   setTimeout(hide, durationMs);
 }

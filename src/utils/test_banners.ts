@@ -40,7 +40,9 @@ export function watchBanners(): { shown: SeenBanner[]; restore(): void } {
   });
   return {
     get shown() {
+      // Banners sit in the page's live regions.
       return body.children
+        .flatMap((c) => [c, ...c.children])
         .filter((b) => b.className.startsWith('lilu-banner'))
         .map((b) => ({
           kind: b.className.includes('lilu-banner-error') ? ('error' as const) : ('info' as const),

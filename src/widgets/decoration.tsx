@@ -1,7 +1,7 @@
 // The rounded marker behind a selected tab.
 import type { CSSProperties } from 'react';
 
-export const redAccent = '#FF5252';
+export const redAccent = 'var(--lilu-red-accent)';
 
 export interface RectangularIndicatorOptions {
   /** corner radii: top left, top right, bottom left, bottom right */

@@ -37,7 +37,7 @@ export function ImageViewer({ src, onClose, minZoom = 1, maxZoom = 3 }: ImageVie
         </Swiper>
       )}
       <IonButton className="image-viewer-close" fill="clear" aria-label="关闭" onClick={onClose}>
-        <IonIcon slot="icon-only" icon={closeOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
       </IonButton>
     </IonModal>
   );

@@ -54,10 +54,10 @@ export const lastLoadText = (time: Date) => `上次加载 ${clockText(time)}`;
 
 function IndicatorIcon({ state }: { state: IndicatorState }) {
   if (state === 'running' || state === 'ready') return <IonSpinner name="crescent" className="paged-indicator-spinner" />;
-  if (state === 'finished') return <IonIcon icon={checkmarkOutline} />;
-  if (state === 'failed') return <IonIcon icon={closeOutline} />;
+  if (state === 'finished') return <IonIcon aria-hidden="true" icon={checkmarkOutline} />;
+  if (state === 'failed') return <IonIcon aria-hidden="true" icon={closeOutline} />;
   if (state === 'noMore') return null;
-  return <IonIcon icon={arrowDown} className={state === 'armed' ? 'paged-indicator-arrow armed' : 'paged-indicator-arrow'} />;
+  return <IonIcon aria-hidden="true" icon={arrowDown} className={state === 'armed' ? 'paged-indicator-arrow armed' : 'paged-indicator-arrow'} />;
 }
 
 function Indicator({ state, text, timeLine }: { state: IndicatorState; text: string; timeLine: string | null }) {

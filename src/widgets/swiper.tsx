@@ -1,5 +1,5 @@
 // The one carousel of the app: banners, goods pictures, brand pages.
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -52,6 +52,10 @@ export interface CarouselProps<T> {
   onLongPress?: (item: T, index: number) => void;
   /** the shown page changed (by itself or by the user) */
   onIndexChange?: (index: number) => void;
+  /** what a screen reader calls the carousel */
+  label?: string;
+  /** what a screen reader calls a page, after its position ("2 / 5") */
+  itemLabel?: (item: T, index: number) => string;
   className?: string;
   style?: CSSProperties;
 }
@@ -69,6 +73,8 @@ export function Carousel<T>({
   onTap,
   onLongPress,
   onIndexChange,
+  label,
+  itemLabel,
   className,
   style,
 }: CarouselProps<T>) {
@@ -84,6 +90,21 @@ export function Carousel<T>({
   });
 
   const several = items.length > 1;
+
+  // By keyboard: the arrows turn it, Enter taps the page shown; it stands still while focused.
+  const keys = (e: KeyboardEvent<HTMLDivElement>) => {
+    const swiper = swiperRef.current;
+    if (!swiper) return;
+    if (e.key === 'ArrowRight') swiper.slideNext(speed);
+    else if (e.key === 'ArrowLeft') swiper.slidePrev(speed);
+    else if (e.key === 'Enter' && onTap && items[current()] !== undefined) onTap(items[current()], current());
+    else return;
+    e.preventDefault();
+  };
+  const pause = () => swiperRef.current?.autoplay?.stop();
+  const resume = () => {
+    if (!stopOnTouch && several && interval > 0) swiperRef.current?.autoplay?.start();
+  };
   const markStyle = marks
     ? ({
         '--mark-selected-width': `${marks.selectedWidth}px`,
@@ -100,6 +121,13 @@ export function Carousel<T>({
       className={['app-carousel', className].filter(Boolean).join(' ')}
       style={{ height, ...markStyle, ...style }}
       {...press.handlers}
+      role="region"
+      aria-roledescription="轮播"
+      aria-label={label}
+      tabIndex={several || onTap ? 0 : undefined}
+      onKeyDown={keys}
+      onFocus={pause}
+      onBlur={resume}
     >
       <Swiper
         // Swiper sets up loop, autoplay and marks when created: a list of another length starts anew.
@@ -127,7 +155,14 @@ export function Carousel<T>({
         onRealIndexChange={(s) => onIndexChange?.(s.realIndex)}
       >
         {items.map((item, i) => (
-          <SwiperSlide key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</SwiperSlide>
+          <SwiperSlide
+            key={itemKey ? itemKey(item, i) : i}
+            role="group"
+            aria-roledescription="页"
+            aria-label={[`${i + 1} / ${items.length}`, itemLabel?.(item, i)].filter(Boolean).join('，')}
+          >
+            {renderItem(item, i)}
+          </SwiperSlide>
         ))}
       </Swiper>
     </div>

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -16,6 +17,7 @@ import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
 import { KeepAliveContext } from './keep_alive';
 import { RectangularIndicator, redAccent, type RectangularIndicatorOptions } from './decoration';
+import { tabListKeys, tabProps } from './tab_keys';
 import './tab_view.css';
 
 export interface TabViewTab {
@@ -158,6 +160,7 @@ export function TabView(props: TabViewProps) {
     [keepAlive, askedToKeep, tabs],
   );
   const mounted = mountedPages(built, current, kept, keepNeighbours);
+  const ids = useId();
   // A page once unmounted is built afresh only when it is shown again, not as a neighbour.
   if (mounted.size !== built.size || [...mounted].some((i) => !built.has(i))) setBuilt(mounted);
 
@@ -171,7 +174,7 @@ export function TabView(props: TabViewProps) {
 
   return (
     <div className={`lilu-tab-view ${props.className ?? ''}`} style={props.style}>
-      <TabBar tabs={tabs} current={current} options={tabBar} onSelect={select} end={props.barEnd} />
+      <TabBar tabs={tabs} current={current} options={tabBar} onSelect={select} end={props.barEnd} ids={ids} />
       {props.belowBar}
       <Swiper
         className="lilu-tab-view-pages"
@@ -183,7 +186,14 @@ export function TabView(props: TabViewProps) {
         onSlideChange={(s) => select(s.activeIndex)}
       >
         {tabs.map((tab, i) => (
-          <SwiperSlide key={tab.key} className="lilu-tab-view-page">
+          <SwiperSlide
+            key={tab.key}
+            className="lilu-tab-view-page"
+            role="tabpanel"
+            id={`${ids}-panel-${i}`}
+            aria-labelledby={`${ids}-tab-${i}`}
+            aria-hidden={i !== current}
+          >
             {mounted.has(i) && (
               <InsideTabView.Provider value={true}>
                 <KeepAliveContext.Provider value={keepers[i]}>{props.renderPage(i, tab)}</KeepAliveContext.Provider>
@@ -202,6 +212,8 @@ function TabBar(props: {
   options: TabBarOptions;
   onSelect: (i: number) => void;
   end?: ReactNode;
+  /** prefix of the tabs' and panels' ids */
+  ids: string;
 }) {
   const { tabs, current, options } = props;
   const scrollable = options.scrollable ?? false;
@@ -225,15 +237,19 @@ function TabBar(props: {
       className="lilu-tab-bar"
       style={{ height: options.height ?? 44, padding: css(options.padding), background: options.background ?? '#fff' }}
     >
-      <div ref={rowRef} className={`lilu-tab-bar-row ${scrollable ? 'scrollable' : 'fixed'}`} role="tablist">
+      <div
+        ref={rowRef}
+        className={`lilu-tab-bar-row ${scrollable ? 'scrollable' : 'fixed'}`}
+        role="tablist"
+        onKeyDown={tabListKeys(tabs.length, current, props.onSelect)}
+      >
         {tabs.map((tab, i) => {
           const selected = i === current;
           return (
             <button
               key={tab.key}
               type="button"
-              role="tab"
-              aria-selected={selected}
+              {...tabProps(selected, `${props.ids}-tab-${i}`, `${props.ids}-panel-${i}`)}
               className={`lilu-tab ${selected ? 'selected' : ''}`}
               style={{ padding: css(options.labelPadding ?? '0 12px') }}
               onClick={() => props.onSelect(i)}

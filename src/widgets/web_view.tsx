@@ -164,7 +164,7 @@ export function WebPage({ url, title, kind }: WebPageProps) {
           <div className="web-page-bar">
             <IonButtons>
               <IonButton aria-label="关闭" onClick={() => close()}>
-                <IonIcon slot="icon-only" icon={closeIcon} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
               </IonButton>
             </IonButtons>
             <IonTitle className="web-page-title">{title}</IonTitle>
@@ -172,15 +172,15 @@ export function WebPage({ url, title, kind }: WebPageProps) {
               {general && (
                 <>
                   <IonButton aria-label="后退" onClick={steps.back}>
-                    <IonIcon slot="icon-only" icon={arrowBack} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
                   </IonButton>
                   <IonButton aria-label="前进" onClick={steps.forward}>
-                    <IonIcon slot="icon-only" icon={arrowForward} />
+                    <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
                   </IonButton>
                 </>
               )}
               <IonButton aria-label="刷新" onClick={reload}>
-                <IonIcon slot="icon-only" icon={refresh} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
               </IonButton>
             </IonButtons>
           </div>

@@ -32,7 +32,7 @@ function CitySheetContent({ onClose, onCity, onLocate }: Omit<DouYinLifeCityShee
         </button>
         <span className="dy-city-title">选择城市</span>
         <button type="button" className="dy-city-close" aria-label="关闭" onClick={onClose}>
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       <div className="dy-city-list">

@@ -163,7 +163,7 @@ export function DouYinLifeScreen() {
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={() => set({ ...current(), keyword: '' })}
               >
-                <IonIcon icon={closeCircle} />
+                <IonIcon aria-hidden="true" icon={closeCircle} />
               </button>
             )}
           </div>

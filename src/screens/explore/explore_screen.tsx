@@ -14,7 +14,7 @@ const tabs: readonly TabViewTab[] = [
 const tabBar: TabBarOptions = {
   scrollable: true,
   labelStyle: { color: 'var(--lilu-red-accent)', fontWeight: 'bold', fontSize: 15 },
-  unselectedLabelStyle: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 15 },
+  unselectedLabelStyle: { color: 'var(--lilu-text-dim)', fontSize: 15 },
 };
 
 function renderPage(index: number) {

@@ -21,7 +21,7 @@ const tabs = wireReportTypes.map((t) => ({ key: t.key, label: t.label }));
 const typeBar: TabBarOptions = {
   scrollable: true,
   labelStyle: { color: redAccent, fontSize: 15, fontWeight: 700 },
-  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 15 },
+  unselectedLabelStyle: { color: 'var(--lilu-grey)', fontSize: 15 },
   indicatorColor: redAccent,
 };
 

@@ -8,7 +8,7 @@ export const categoryTabBar: TabBarOptions = {
   height: 46,
   labelPadding: '0 10px',
   labelStyle: { color: redAccent, fontSize: 15, fontWeight: 700 },
-  unselectedLabelStyle: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 15, fontWeight: 400 },
+  unselectedLabelStyle: { color: 'var(--lilu-text-dim)', fontSize: 15, fontWeight: 400 },
   indicatorColor: redAccent,
 };
 

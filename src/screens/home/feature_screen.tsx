@@ -111,6 +111,8 @@ const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
             height="100%"
             marks={bannerMarks}
             onTap={enter}
+            label="活动横幅"
+            itemLabel={entranceName}
             renderItem={(e) => <NetImage src={e.image} fit="fill" loadingText="加载中" failedText="加载失败" className="feature-fill" />}
           />
         )}
@@ -125,13 +127,16 @@ function Shortcuts() {
   return <ShortcutRow items={_pages} onTap={(p) => void push(p.link)} />;
 }
 
+/** What a screen reader calls an entrance that shows only its picture. */
+const entranceName = (e: EntranceModel) => e.title || '活动';
+
 /** Cells of the key mosaic, by key. */
 function KeyCell({ home, k }: { home: HomeModel; k: string }) {
   const entrance = home.keys.get(k);
   // a key the service did not send leaves a quiet empty cell
   if (!entrance) return <div className={`feature-key feature-key-${k} feature-key-missing`} />;
   return (
-    <button type="button" className={`feature-key feature-key-${k}`} onClick={() => enter(entrance)}>
+    <button type="button" className={`feature-key feature-key-${k}`} onClick={() => enter(entrance)} aria-label={entranceName(entrance)}>
       <NetImage src={entrance.image} fit="fill" failedText="加载失败" className="feature-fill" />
     </button>
   );
@@ -182,7 +187,7 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
             <span className="feature-brand-name">{brand?.name ?? ''}</span>
             <button type="button" className="feature-brand-more" onClick={() => void push('/subject/brands')}>
               更多
-              <IonIcon icon={chevronForward} />
+              <IonIcon aria-hidden="true" icon={chevronForward} />
             </button>
           </div>
           <div className="feature-brand-pages">
@@ -193,6 +198,8 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
                 items={list ?? []}
                 height="100%"
                 onIndexChange={setCurrent}
+                label="品牌特卖"
+                itemLabel={(b) => b.name}
                 renderItem={(b) => <BrandPage brand={b} />}
               />
             )}

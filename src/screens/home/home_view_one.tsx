@@ -43,7 +43,7 @@ const tabs = categoryTabs(DTKCate);
 const tabBar: TabBarOptions = {
   ...categoryTabBar,
   labelStyle: { color: redAccent, fontSize: 14, fontWeight: 500 },
-  unselectedLabelStyle: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 14, fontWeight: 400 },
+  unselectedLabelStyle: { color: 'var(--lilu-text-dim)', fontSize: 14, fontWeight: 400 },
 };
 
 /** How long the placeholder lists pretend to refresh or load. */

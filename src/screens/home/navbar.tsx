@@ -9,15 +9,15 @@ export function Navbar() {
   return (
     <div className="home-navbar">
       <button type="button" className="home-navbar-button" onClick={() => void push('/about/help')}>
-        <IonIcon icon={bookOutline} />
+        <IonIcon aria-hidden="true" icon={bookOutline} />
         <span>新手教程</span>
       </button>
       <button type="button" className="home-navbar-search" onClick={() => void push('/search')}>
-        <IonIcon icon={search} />
+        <IonIcon aria-hidden="true" icon={search} />
         <span>搜索商品名称或粘贴宝贝标题</span>
       </button>
       <button type="button" className="home-navbar-button" onClick={() => void push('/home/parse')}>
-        <IonIcon icon={linkOutline} />
+        <IonIcon aria-hidden="true" icon={linkOutline} />
         <span>一键查券</span>
       </button>
     </div>

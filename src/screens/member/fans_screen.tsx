@@ -23,7 +23,7 @@ const titleBar: TabBarOptions = {
   indicator: 'none',
   height: 52,
   labelStyle: { color: redAccent, fontSize: 16, fontWeight: 700 },
-  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 16 },
+  unselectedLabelStyle: { color: 'var(--lilu-grey)', fontSize: 16 },
 };
 
 function FansRow({ fans }: { fans: FansModel }) {
@@ -79,7 +79,7 @@ export function FansScreen() {
   return (
     <IonPage className="fans-page" data-screen="fans">
       <IonButton className="fans-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
       <TabView
         className="fans-tabs"

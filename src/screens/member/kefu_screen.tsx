@@ -23,7 +23,7 @@ export function KeFuScreen() {
           <IonIcon icon={logoWechat} className="kefu-wechat" aria-hidden="true" />
           <span className="kefu-id">微信客服：{config.kefuWechat}</span>
           <button type="button" className="kefu-copy" aria-label="复制微信号" onClick={() => void _copy()}>
-            <IonIcon icon={copyOutline} />
+            <IonIcon aria-hidden="true" icon={copyOutline} />
           </button>
         </div>
         <img className="kefu-picture" src="/assets/images/kf.svg" alt="添加客服微信" />

@@ -112,7 +112,7 @@ export function MemberScreen() {
               <span>我的订单</span>
               <button type="button" className="member-all-orders" onClick={() => toOrders(0)}>
                 查看全部
-                <IonIcon icon={chevronForward} />
+                <IonIcon aria-hidden="true" icon={chevronForward} />
               </button>
             </div>
             <div className="member-shortcuts">
@@ -123,7 +123,7 @@ export function MemberScreen() {
                   className="member-shortcut"
                   onClick={() => toOrders(s.index, 'reloadFirst' in s && s.reloadFirst)}
                 >
-                  <IonIcon icon={s.icon} />
+                  <IonIcon aria-hidden="true" icon={s.icon} />
                   <span>{s.label}</span>
                 </button>
               ))}
@@ -132,7 +132,7 @@ export function MemberScreen() {
           <section className="member-card member-tools">
             {tools.map((t) => (
               <button key={t.route} type="button" className="member-shortcut" onClick={() => void nav.push(t.route)}>
-                <IonIcon icon={t.icon} />
+                <IonIcon aria-hidden="true" icon={t.icon} />
                 <span>{t.label}</span>
               </button>
             ))}

@@ -50,7 +50,7 @@ export function SmsField({ label, value, onChange, placeholder, maxLength, keybo
       />
       {clearable && value !== '' && (
         <button type="button" className="sms-field-clear" aria-label="清除" onClick={() => onChange?.('')}>
-          <IonIcon icon={closeCircle} />
+          <IonIcon aria-hidden="true" icon={closeCircle} />
         </button>
       )}
       {end}

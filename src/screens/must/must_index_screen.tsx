@@ -21,7 +21,7 @@ export function MustIndexScreen() {
       <IonContent className="must-content">
         {tiles.map((t) => (
           <button key={t.label} type="button" className="must-tile" onClick={t.open}>
-            <IonIcon icon={cart} className="must-tile-icon" />
+            <IonIcon aria-hidden="true" icon={cart} className="must-tile-icon" />
             <span>{t.label}</span>
           </button>
         ))}

@@ -40,7 +40,7 @@ export function SearchRecord({ onTap, onDialog }: SearchRecordProps) {
       <div className="search-record-header">
         <span>历史搜索</span>
         <button type="button" className="search-record-clear" aria-label="删除全部历史记录" onClick={() => ask(true)}>
-          <IonIcon icon={trashOutline} />
+          <IonIcon aria-hidden="true" icon={trashOutline} />
         </button>
       </div>
       <div className="search-record-chips">

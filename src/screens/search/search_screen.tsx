@@ -203,7 +203,7 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
                   onMouseDown={(e) => e.preventDefault()}
                   onClick={() => _setText('')}
                 >
-                  <IonIcon icon={closeCircle} />
+                  <IonIcon aria-hidden="true" icon={closeCircle} />
                 </button>
               )}
             </div>
@@ -236,7 +236,7 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
             scrollable: true,
             height: 40,
             labelStyle: { color: 'var(--lilu-red-accent)', fontWeight: 'bold', fontSize: 15 },
-            unselectedLabelStyle: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 15 },
+            unselectedLabelStyle: { color: 'var(--lilu-text-dim)', fontSize: 15 },
           }}
           belowBar={
             results ? null : (

@@ -7,14 +7,23 @@ import './brand_goods_tile.css';
 
 export function BrandGoodsTile({ goods, className }: { goods: GoodsModel; className?: string }) {
   const { push } = useNav();
+  const price = yuanText(goods.actualPrice);
+  const original = yuanText(goods.originalPrice);
+  const sales = `已售${goods.monthSales}件`;
   return (
-    <button type="button" className={`brand-goods-tile ${className ?? ''}`} onClick={() => void push(goodsLocation(goods.source, goods.goodsId))}>
+    <button
+      type="button"
+      className={`brand-goods-tile ${className ?? ''}`}
+      onClick={() => void push(goodsLocation(goods.source, goods.goodsId))}
+      // Named by the goods as well as by what it shows (the shown text must stay part of the name).
+      aria-label={`${goods.title}，${price}${original}${sales}`}
+    >
       <GoodsImage src={goods.image} />
       <span className="brand-goods-prices">
-        <span className="brand-goods-price">{yuanText(goods.actualPrice)}</span>
-        <span className="brand-goods-original">{yuanText(goods.originalPrice)}</span>
+        <span className="brand-goods-price">{price}</span>
+        <span className="brand-goods-original">{original}</span>
       </span>
-      <span className="brand-goods-sales">已售{goods.monthSales}件</span>
+      <span className="brand-goods-sales">{sales}</span>
     </button>
   );
 }

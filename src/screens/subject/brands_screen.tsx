@@ -89,7 +89,7 @@ function BrandCard({ brand }: { brand: BrandModel }) {
       <BrandTop brand={brand}>
         <button type="button" className="brand-card-more" onClick={open}>
           更多
-          <IonIcon icon={chevronForward} />
+          <IonIcon aria-hidden="true" icon={chevronForward} />
         </button>
       </BrandTop>
       <div className="brand-card-strip">

@@ -36,7 +36,7 @@ export function CateView({ source, material }: CateViewProps) {
       tabBar={{
         scrollable: true,
         labelStyle: { color: 'var(--lilu-red-accent)', fontWeight: 'bold', fontSize: 15 },
-        unselectedLabelStyle: { color: 'rgba(0, 0, 0, 0.45)', fontSize: 15 },
+        unselectedLabelStyle: { color: 'var(--lilu-text-dim)', fontSize: 15 },
       }}
       renderPage={(i) => <HotGoods source={source} mode={mode} cate={cates[i].id} />}
     />

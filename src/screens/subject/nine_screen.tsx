@@ -20,7 +20,7 @@ export function NineScreen({ mode = '-1' }: { mode?: string }) {
   return (
     <IonPage className="nine-screen" data-route-name="nine">
       <IonButton className="capsule-top-button nine-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
       <TabView
         className={CAPSULE_TAB_VIEW}

@@ -14,7 +14,7 @@ export function BackArrow({ color }: { color?: string }) {
   const { pop } = useNav();
   return (
     <button type="button" className="channel-back" aria-label="返回" style={{ color }} onClick={() => pop()}>
-      <IonIcon icon={arrowBack} />
+      <IonIcon aria-hidden="true" icon={arrowBack} />
     </button>
   );
 }
@@ -25,7 +25,7 @@ export function ChannelSearchBox({ text, searchIndex, color }: { text: string; s
   const style = color ? ({ '--channel-color': color } as CSSProperties) : undefined;
   return (
     <button type="button" className={`channel-search${color ? ' tinted' : ''}`} style={style} onClick={() => void push(`/search?index=${searchIndex}`)}>
-      <IonIcon icon={search} />
+      <IonIcon aria-hidden="true" icon={search} />
       <span>{text}</span>
     </button>
   );

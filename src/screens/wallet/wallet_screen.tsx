@@ -84,7 +84,7 @@ function Wallet({ member }: { member: MemberModel }) {
       </div>
 
       <p className="wallet-hint">
-        <IonIcon icon={informationCircleOutline} />
+        <IonIcon aria-hidden="true" icon={informationCircleOutline} />
         如有问题，可点击右上角联系客服
       </p>
 
@@ -106,7 +106,7 @@ export function WalletScreen() {
         tone="red"
         end={
           <IonButton aria-label="客服" onClick={() => void nav.push('/member/kf')}>
-            <IonIcon slot="icon-only" icon={headsetOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={headsetOutline} />
           </IonButton>
         }
       />

@@ -14,5 +14,5 @@ export const capsuleTabBar: TabBarOptions = {
   labelPadding: '0 14px',
   indicator: { radii: radii(15), color: redAccent, paintingStyle: 'fill' },
   labelStyle: { color: '#fff', fontSize: 16, fontWeight: 700 },
-  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 16 },
+  unselectedLabelStyle: { color: 'var(--lilu-grey)', fontSize: 16 },
 };

@@ -31,7 +31,7 @@ export function TopBar({ title, back = 'arrow', tone = 'light', end, backColor, 
             style={backColor ? ({ '--ion-toolbar-color': backColor } as CSSProperties) : undefined}
             onClick={() => nav.pop()}
           >
-            <IonIcon slot="icon-only" icon={back === 'close' ? close : arrowBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={back === 'close' ? close : arrowBack} />
           </IonButton>
         </IonButtons>
         {title && (

@@ -121,33 +121,33 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
 
   return (
     <>
+      {/* Before the content, so that a screen reader meets the top bar first; it lies over the content. */}
+      <div className="goods-detail-topbar" style={{ '--bar-opacity': opacity } as CSSProperties}>
+        <IonButton fill="clear" aria-label="返回" onClick={() => nav.pop()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+        </IonButton>
+        <span className="goods-detail-title" style={{ opacity }} data-page-title>
+          商品详情
+        </span>
+        <span className="goods-detail-topbar-end">
+          <IonButton
+            fill="clear"
+            className={favourite ? 'goods-detail-favourite kept' : 'goods-detail-favourite'}
+            aria-label={favourite ? '取消收藏' : '收藏'}
+            onClick={_toggleFavourite}
+          >
+            <IonIcon aria-hidden="true" slot="icon-only" icon={favourite ? star : starOutline} />
+          </IonButton>
+          <IonButton fill="clear" aria-label="保存图片" onClick={() => void saveAll(goods, alive)}>
+            <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
+          </IonButton>
+        </span>
+      </div>
       <IonContent
         className="goods-detail-content"
         scrollEvents
         onIonScroll={(e) => setOpacity(titleOpacity(e.detail.scrollTop, carouselHeight))}
       >
-        <div slot="fixed" className="goods-detail-topbar" style={{ '--bar-opacity': opacity } as CSSProperties}>
-          <IonButton fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
-          <span className="goods-detail-title" style={{ opacity }}>
-            商品详情
-          </span>
-          <span className="goods-detail-topbar-end">
-            <IonButton
-              fill="clear"
-              className={favourite ? 'goods-detail-favourite kept' : 'goods-detail-favourite'}
-              aria-label={favourite ? '取消收藏' : '收藏'}
-              onClick={_toggleFavourite}
-            >
-              <IonIcon slot="icon-only" icon={favourite ? star : starOutline} />
-            </IonButton>
-            <IonButton fill="clear" aria-label="保存图片" onClick={() => void saveAll(goods, alive)}>
-              <IonIcon slot="icon-only" icon={downloadOutline} />
-            </IonButton>
-          </span>
-        </div>
-
         <Carousel
           className="goods-detail-carousel"
           items={goods.carouselImage}

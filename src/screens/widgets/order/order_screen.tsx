@@ -32,7 +32,7 @@ export interface OrderScreenProps {
 
 const statusBar: TabBarOptions = {
   labelStyle: { color: redAccent, fontSize: 15, fontWeight: 700 },
-  unselectedLabelStyle: { color: '#9e9e9e', fontSize: 15 },
+  unselectedLabelStyle: { color: 'var(--lilu-grey)', fontSize: 15 },
   indicatorColor: redAccent,
 };
 
@@ -90,10 +90,10 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
   return (
     <IonPage className="order-screen" data-screen="order">
       <IonButton className="capsule-top-button order-screen-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
       <IonButton className="capsule-top-button order-screen-search" fill="clear" aria-label="搜索" onClick={() => void nav.push('/search')}>
-        <IonIcon slot="icon-only" icon={searchOutline} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
       </IonButton>
       <TabView
         className={CAPSULE_TAB_VIEW}

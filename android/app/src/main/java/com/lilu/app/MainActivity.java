@@ -1,5 +1,28 @@
 package com.lilu.app;
 
+import android.content.res.Configuration;
+import android.os.Bundle;
+import android.webkit.WebSettings;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        followFontScale(getResources().getConfiguration());
+    }
+
+    @Override
+    public void onConfigurationChanged(Configuration newConfig) {
+        super.onConfigurationChanged(newConfig);
+        followFontScale(newConfig);
+    }
+
+    /** The phone's font-size setting enlarges the app's text as it does a native app's. */
+    private void followFontScale(Configuration configuration) {
+        if (getBridge() == null) return;
+        WebSettings settings = getBridge().getWebView().getSettings();
+        settings.setTextZoom(Math.round(configuration.fontScale * 100));
+    }
+}

@@ -1,0 +1,109 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { agreed, open } from './support/app';
+import { expect, test } from './support/fixtures';
+import { loginAs } from './support/session';
+
+interface Screen {
+  name: string;
+  location: string;
+  member?: boolean;
+  /** what to do once open, to show the part to be checked */
+  then?: (page: Page) => Promise<void>;
+}
+
+const screens: Screen[] = [
+  { name: 'home', location: '/' },
+  { name: 'explore', location: '/', then: (p) => p.getByRole('tab', { name: '发现' }).click() },
+  { name: 'hot list', location: '/', then: (p) => p.getByRole('tab', { name: '热榜' }).click() },
+  { name: 'member centre', location: '/member', member: true },
+  { name: 'goods detail', location: '/goods?source=TB&id=1&sign=1' },
+  { name: 'search', location: '/search' },
+  { name: 'parse', location: '/home/parse' },
+  { name: 'channel', location: '/taobao' },
+  { name: 'brands', location: '/subject/brands' },
+  { name: 'price bands', location: '/subject/nine' },
+  { name: 'share', location: '/goods/share/TB/1?source=TB&id=1&sign=1' },
+  { name: 'login', location: '/member/login' },
+  { name: 'wallet', location: '/wallet', member: true },
+  { name: 'wallet records', location: '/wallet/record', member: true },
+  { name: 'orders', location: '/member/order?index=0', member: true },
+  { name: 'settings', location: '/member/settings', member: true },
+  { name: 'profile', location: '/member/profile', member: true },
+  { name: 'fans', location: '/fans', member: true },
+  { name: 'about', location: '/about' },
+  { name: 'subsidy zone', location: '/must' },
+  { name: 'consent', location: '/about/agree' },
+];
+
+/** Serious and critical findings in the shown page, as lines that say where. */
+async function findings(page: Page, rules: { skipContrast: boolean }): Promise<string[]> {
+  const axe = new AxeBuilder({ page });
+  if (rules.skipContrast) axe.disableRules(['color-contrast']);
+  const { violations } = await axe.analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+async function openScreen(page: Page, service: Parameters<typeof loginAs>[1], screen: Screen): Promise<void> {
+  await agreed(page);
+  if (screen.member) await loginAs(page, service, '13800138111');
+  await open(page, screen.location);
+  await screen.then?.(page);
+  // Lists and pictures in place, as a reader meets them (a carousel may keep the network busy).
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
+}
+
+test.describe('screen readers and keyboards', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: nothing serious, and with more contrast asked for no contrast finding either`, async ({ page, service }) => {
+      test.setTimeout(60_000);
+      await openScreen(page, service, screen);
+      // The accent red and the greys of the app's look stay as they are by default.
+      expect(await findings(page, { skipContrast: true })).toEqual([]);
+      await page.emulateMedia({ contrast: 'more' });
+      expect(await findings(page, { skipContrast: false })).toEqual([]);
+    });
+  }
+
+  test('after a push the focus is on the new page title', async ({ page }) => {
+    await agreed(page);
+    await open(page, '/');
+    await page.getByRole('button', { name: '一键查券' }).click();
+    await expect(page.locator('ion-title', { hasText: '商品解析' })).toBeFocused();
+  });
+
+  test('on the goods detail the top bar comes first in reading order', async ({ page }) => {
+    await agreed(page);
+    await open(page, '/goods?source=TB&id=1&sign=1');
+    const page_ = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(page_.getByRole('button').first()).toHaveAccessibleName('返回');
+    await expect(page_.getByRole('button', { name: '返回' })).toBeInViewport();
+  });
+
+  test('the home categories move with the arrow keys', async ({ page }) => {
+    await agreed(page);
+    await open(page, '/');
+    const first = page.getByRole('tab', { name: '精选' });
+    await first.focus();
+    await page.keyboard.press('ArrowRight');
+    const second = page.getByRole('tablist').first().getByRole('tab').nth(1);
+    await expect(second).toBeFocused();
+    await expect(second).toHaveAttribute('aria-selected', 'true');
+    await expect(first).toHaveAttribute('tabindex', '-1');
+    await page.keyboard.press('ArrowLeft');
+    await expect(first).toBeFocused();
+    await expect(first).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a message outside the page goes into a live region that was there before it', async ({ page }) => {
+    await agreed(page);
+    await open(page, '/search');
+    const assertive = page.locator('[aria-live="assertive"]');
+    await expect(assertive).toHaveCount(1);
+    await expect(assertive).toBeEmpty();
+    await page.getByPlaceholder('搜索商品名称或粘贴宝贝标题').press('Enter');
+    await expect(assertive).toContainText('搜索内容不能为空');
+  });
+});
