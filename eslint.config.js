@@ -13,6 +13,8 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // zod/mini leaves out what a screen does not use; the full zod weighs on the first load
+      'no-restricted-imports': ['error', { paths: [{ name: 'zod', message: "Use 'zod/mini' (records are read through src/utils/json.ts)." }] }],
     },
   },
   {

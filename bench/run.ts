@@ -106,9 +106,11 @@ function printStarts(bareSite: Site, apps: Site[], bare: Opened[], starts: AppSt
     const tag = apps.length > 1 ? ` [${site.name}]` : '';
     const cold = starts[j].map((s) => s.cold.seen.at);
     const warm = starts[j].map((s) => s.warm.seen.at);
+    // the ratio within each round cancels the load the machine had in that round
+    const perRound = (xs: number[]) => `${(median(xs.map((x, i) => x / bareAt[i]))).toFixed(2)} × per round`;
     if (only.has('P1')) {
-      line(`P1  cold start to first goods card${tag}`, ratio(median(cold), median(bareAt)), `${ms(median(cold))} (${spread(cold)})`);
-      line(`P1′ warm start to first goods card${tag}`, ratio(median(warm), median(bareAt)), `${ms(median(warm))} (${spread(warm)})`);
+      line(`P1  cold start to first goods card${tag}`, ratio(median(cold), median(bareAt)), `${ms(median(cold))} (${spread(cold)}); ${perRound(cold)}`);
+      line(`P1′ warm start to first goods card${tag}`, ratio(median(warm), median(bareAt)), `${ms(median(warm))} (${spread(warm)}); ${perRound(warm)}`);
     }
     if (!only.has('P2')) return;
     const bytes = starts[j].map((s) => loadedBytes(site, s.cold));

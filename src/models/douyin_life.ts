@@ -1,6 +1,6 @@
 // Douyin local-life group-buy deals: one page of deals from the app's service,
 // and the category and city groups of the outside data service.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { int, list, optionalList, readRecord, record, str } from '../utils/json';
 
 const goodsSchema = record({
@@ -48,7 +48,7 @@ export class DouYinLifeGoods {
   }
 
   /** Read inside a page, where the page names the failing key. */
-  static readonly schema = goodsSchema.transform((g) => new DouYinLifeGoods(g));
+  static readonly schema = z.pipe(goodsSchema, z.transform((g: z.output<typeof goodsSchema>) => new DouYinLifeGoods(g)));
 }
 
 const pageSchema = record({
@@ -97,7 +97,10 @@ export type DouYinLifeCate = DouYinLifeEntry;
 export type DouYinLifeCity = DouYinLifeEntry;
 
 const entrySchema = record({ title: str(), val: int() });
-const children = optionalList(entrySchema).transform((v) => v.map((e): DouYinLifeEntry => Object.freeze({ title: e.title, val: e.val })));
+const children = z.pipe(
+  optionalList(entrySchema),
+  z.transform((v: z.output<typeof entrySchema>[]) => v.map((e): DouYinLifeEntry => Object.freeze({ title: e.title, val: e.val }))),
+);
 
 // Keys in the order they are read: the group's code, its entries, its title.
 const cateGroupSchema = record({ val: int(), children, title: str() });

@@ -1,11 +1,11 @@
 // A goods as the device keeps it in the favourites and the footprints: what
 // its card shows, and when it was kept. Opening it loads the current record.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Num, readRecord, record, str } from '../utils/json';
 import { GoodsModel } from './goods_model';
 
 // A price is kept as its display text, which reads back to the same `Num`.
-const priceText = z.string().regex(/^-?\d+(\.\d+)?(e[+-]?\d+)?$/i, { error: 'expected a number text' });
+const priceText = z.string().check(z.regex(/^-?\d+(\.\d+)?(e[+-]?\d+)?$/i, { error: 'expected a number text' }));
 
 const entrySchema = record({
   Source: str(),
@@ -18,7 +18,7 @@ const entrySchema = record({
   CouponPrice: priceText,
   MonthSales: str(),
   RebateAmount: str(),
-  Time: z.number().int().nonnegative(),
+  Time: z.int().check(z.nonnegative()),
 });
 
 export class GoodsEntryModel {

@@ -1,6 +1,6 @@
 // The goods record shared by every list, card, detail and link; the goods
 // queries; the platform table; the app's one price formatter.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Num, int, num, numberText, optionalList, readRecord, record, str, strOrNull } from '../utils/json';
 import type { QueryParams } from '../utils/http';
 

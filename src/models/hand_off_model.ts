@@ -1,10 +1,10 @@
 // One hand-off to a platform's app or page, as the device records it: enough
 // for a member to claim a missing subsidy with customer service.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRecord, record, str } from '../utils/json';
 
 const handOffSchema = record({
-  Time: z.number().int().nonnegative(),
+  Time: z.int().check(z.nonnegative()),
   Source: str(),
   Title: str(),
   Link: str(),

@@ -1,7 +1,7 @@
 // The records of the home page: the home categories, the home page record
 // (banners and key tiles) and the shortcut icons.
 import { list, readRecord, record } from '../utils/json';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EntranceModel, entranceSchema } from './entrance_model';
 
 /** One home category: its tab label and the id sent as `Cate` ("" for the featured tab). */

@@ -1,6 +1,6 @@
 // A real-time deal report: text lines, goods to buy, coupon links, a picture
 // and a time; and the fixed table of report types.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { int, optionalList, readRecord, record, str } from '../utils/json';
 import { PlatformCode } from './goods_model';
 
@@ -31,7 +31,7 @@ const itemSchema = record({
 const reportSchema = record({
   List: optionalList(itemSchema),
   // any JSON value; only the text "1" means Tmall
-  Source: z.unknown().optional(),
+  Source: z.optional(z.unknown()),
   WireID: str(),
   CateID: str(),
   Image: str(),

@@ -2,7 +2,7 @@
 // client of its own, outside the API client, so no token headers and no
 // envelope of ours; its answers are `{ code: 200, data: { list: [...] } }`.
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { config } from '../config';
 import { createAxios } from './http';
 import { isLosslessNumber, readRecord, record } from './json';

@@ -13,7 +13,7 @@ import { config } from '../config';
 import { CustomException, HttpFailure, UnAuthorizedException, failureTexts, type HttpFailureKind } from './exception';
 import { Num, int, parseJson, readList, readRecord, record, stringifyJson } from './json';
 import { TokenInterceptor } from './tokens';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** What `GET`/`POST` give: the HTTP status and the decoded body (numbers as `LosslessNumber`). */
 export interface HttpResponse {

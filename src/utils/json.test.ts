@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Num, RecordError, bool, decimal, int, num, optionalList, parseJson, readRecord, record, str, strOrNull, stringifyJson } from './json';
 
-const read = <T extends z.ZodType>(schema: T, text: string): z.output<T> =>
+const read = <T extends z.ZodMiniType>(schema: T, text: string): z.output<T> =>
   (readRecord(record({ v: schema }), parseJson(`{"v":${text}}`)) as { v: z.output<T> }).v;
 
 describe('int', () => {
@@ -53,7 +53,7 @@ describe('num keeps value and display text', () => {
 });
 
 describe('other readers', () => {
-  it.each<[string, z.ZodType, string, unknown]>([
+  it.each<[string, z.ZodMiniType, string, unknown]>([
     ['str', str(), '"x"', 'x'],
     ['bool', bool(), 'true', true],
     ['strOrNull text', strOrNull(), '"e"', 'e'],
@@ -64,7 +64,7 @@ describe('other readers', () => {
     expect(read(schema, text)).toEqual(want);
   });
 
-  it.each<[string, z.ZodType, string]>([
+  it.each<[string, z.ZodMiniType, string]>([
     ['str of a number', str(), '5'],
     ['str of null', str(), 'null'],
     ['bool of 1', bool(), '1'],

@@ -3,12 +3,12 @@
 // The service tells `5` from `5.0` (an integer key must not carry a fraction),
 // and `JSON.parse` cannot; so every answer is parsed by `parseJson`, which
 // leaves each number as a `LosslessNumber`, and records are read through the
-// zod helpers below, which turn them into plain numbers (`int`) or `Num`s.
+// zod helpers below (zod/mini, whose functions the bundler can leave out one by one), which turn them into plain numbers (`int`) or `Num`s.
 // The helpers accept only parsed `LosslessNumber`s, never plain JS numbers:
 // a record built from `JSON.parse` output fails loudly instead of reading
 // `5.0` as an integer. In tests, build inputs with `parseJson('{…}')`.
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // No compiled fast path: it needs `new Function`, which the app's
 // Content-Security-Policy forbids (even zod's probe for it is a reported violation).
@@ -91,16 +91,18 @@ const isInt = (v: unknown): v is LosslessNumber =>
 
 /** A JSON integer (`5`); `5.0`, `5e0`, texts, null and integers beyond 2^53 fail. */
 export function int() {
-  return z
-    .custom<LosslessNumber>(isInt, { error: 'expected an integer' })
-    .transform((v) => Number(v.value));
+  return z.pipe(
+    z.custom<LosslessNumber>(isInt, { error: 'expected an integer' }),
+    z.transform((v: LosslessNumber) => Number(v.value)),
+  );
 }
 
 /** Any JSON number, kept as a `Num` (value + display text). */
 export function num() {
-  return z
-    .custom<LosslessNumber>((v) => isLosslessNumber(v), { error: 'expected a number' })
-    .transform((v) => new Num(v.value));
+  return z.pipe(
+    z.custom<LosslessNumber>((v) => isLosslessNumber(v), { error: 'expected a number' }),
+    z.transform((v: LosslessNumber) => new Num(v.value)),
+  );
 }
 
 /** A JSON text. */
@@ -119,23 +121,22 @@ export function bool() {
 }
 
 /** A required JSON list whose every element reads with `item`. */
-export function list<T extends z.ZodType>(item: T) {
+export function list<T extends z.ZodMiniType>(item: T) {
   return z.array(item, { error: 'expected a list' });
 }
 
 /** A list that may be absent or null (read as empty); present elements must read with `item`. */
-export function optionalList<T extends z.ZodType>(item: T) {
-  // `.optional()` before the transform lets the key be absent.
+export function optionalList<T extends z.ZodMiniType>(item: T) {
+  // optional before the transform lets the key be absent;
   // nullable rather than a union, so a bad element is named by its index
-  return z
-    .array(item, { error: 'expected a list or null' })
-    .nullable()
-    .optional()
-    .transform((v): z.output<T>[] => v ?? []);
+  return z.pipe(
+    z.optional(z.nullable(z.array(item, { error: 'expected a list or null' }))),
+    z.transform((v: z.output<T>[] | null | undefined): z.output<T>[] => v ?? []),
+  );
 }
 
 /** A JSON object with these keys; keys not named are ignored. */
-export function record<S extends z.ZodRawShape>(shape: S) {
+export function record<S extends Record<string, z.ZodMiniType>>(shape: S) {
   return z.object(shape, { error: 'expected an object' });
 }
 
@@ -157,7 +158,7 @@ export function readList<T>(value: unknown, readItem: (item: unknown) => T, name
  * Reads `value` strictly with `schema`; throws `RecordError` on the first
  * failing key (keys are checked in the order the schema lists them).
  */
-export function readRecord<T extends z.ZodType>(schema: T, value: unknown, name = 'record'): z.output<T> {
+export function readRecord<T extends z.ZodMiniType>(schema: T, value: unknown, name = 'record'): z.output<T> {
   const result = schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];

@@ -1,7 +1,7 @@
 // Keyword suggestions from Taobao's public service: a plain client of its own,
 // outside the API client, so no token headers and no envelope.
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { config } from '../config';
 import { OutsideApi } from './api';
 import { createAxios, queryString } from './http';
@@ -11,7 +11,12 @@ const SUGGEST_TIMEOUT_MS = 5_000;
 
 // `{"result": [["连衣裙", "…"], …]}`: the first item of each row is the suggestion.
 const answerSchema = record({
-  result: list(z.array(z.unknown()).min(1, { error: 'expected a suggestion row' }).transform((row) => row[0]).pipe(str())),
+  result: list(
+    z.pipe(
+      z.pipe(z.array(z.unknown()).check(z.minLength(1, { error: 'expected a suggestion row' })), z.transform((row: unknown[]) => row[0])),
+      str(),
+    ),
+  ),
 });
 
 let client: AxiosInstance | undefined;
