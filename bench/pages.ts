@@ -8,6 +8,8 @@ export const CPU_SLOWDOWN = 4;
 export interface Opened {
   page: Page;
   seen: Seen;
+  /** layout shift once the first screen settled (set by the caller that waits for it) */
+  shift?: number;
   /** service requests (method and path with query) in the order sent */
   requests: string[];
 }
@@ -71,4 +73,11 @@ export async function heapAfterGc(page: Page): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
+}
+
+/** Waits until the page's network is quiet and notes how far its layout moved since it opened. */
+export async function settle(opened: Opened): Promise<void> {
+  await opened.page.waitForLoadState('networkidle');
+  await opened.page.waitForTimeout(500);
+  opened.shift = await opened.page.evaluate(() => window.__benchShift);
 }

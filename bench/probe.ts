@@ -19,6 +19,8 @@ declare global {
   interface Window {
     __benchSeen?: (seen: Seen) => void;
     __benchLongTasks: { start: number; duration: number }[];
+    /** layout shift so far, as the browser scores it (0: nothing moved) */
+    __benchShift: number;
   }
 }
 
@@ -29,6 +31,12 @@ export function installProbe(selector: string): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  window.__benchShift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!e.hadRecentInput) window.__benchShift += e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 
   const onScreen = (el: Element) => {
     const r = el.getBoundingClientRect();

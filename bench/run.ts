@@ -13,7 +13,7 @@ import { freePort, settingsFor, startService, waitUntilAnswers } from '../e2e/su
 import { serveStatic } from '../scripts/static-server.mjs';
 import { buildSite, firstLoadPackages, type Built } from './build';
 import { cardsKept, detailHeap, GOODS_CARD, longestTasks, serviceRequests } from './measures';
-import { CPU_SLOWDOWN, newPhone, openUntil, type Opened } from './pages';
+import { CPU_SLOWDOWN, newPhone, openUntil, settle, type Opened } from './pages';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const only = new Set((process.env.BENCH_ONLY ?? 'P1,P2,P3,P4,P5,P6').split(','));
@@ -75,10 +75,10 @@ async function appStarts(browser: Browser, url: string): Promise<AppStarts> {
   const context = await newPhone(browser);
   const cold = await openUntil(context, url, GOODS_CARD);
   // let the first screen settle (and be kept on the device) before the app is closed
-  await cold.page.waitForLoadState('networkidle');
-  await cold.page.waitForTimeout(500);
+  await settle(cold);
   await cold.page.close();
   const warm = await openUntil(context, url, GOODS_CARD);
+  await settle(warm);
   await context.close();
   return { cold, warm };
 }
@@ -111,6 +111,8 @@ function printStarts(bareSite: Site, apps: Site[], bare: Opened[], starts: AppSt
     if (only.has('P1')) {
       line(`P1  cold start to first goods card${tag}`, ratio(median(cold), median(bareAt)), `${ms(median(cold))} (${spread(cold)}); ${perRound(cold)}`);
       line(`P1′ warm start to first goods card${tag}`, ratio(median(warm), median(bareAt)), `${ms(median(warm))} (${spread(warm)}); ${perRound(warm)}`);
+      const shift = (key: 'cold' | 'warm') => Math.max(...starts[j].map((s) => s[key].shift ?? 0)).toFixed(3);
+      line('    layout shift until settled, worst start', `${shift('cold')} / ${shift('warm')}`, 'cold / warm (0: nothing moved; the stored screen replaced in place)');
     }
     if (!only.has('P2')) return;
     const bytes = starts[j].map((s) => loadedBytes(site, s.cold));

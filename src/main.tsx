@@ -38,8 +38,14 @@ async function main(): Promise<void> {
   // The home tab's loads travel while its screen is built (not before consent: the guard shows the consent screen).
   if (agreedNow() && location.pathname === '/') startHomeLoads(queryClient);
   createRoot(document.getElementById('root')!).render(<APP />);
-  // The font's few hundred unicode-range rules need not hold up the first screen; text swaps in when they arrive.
-  void import('./theme/fonts.css');
+  // The first screen is drawn in the system's font; MiSans (a few hundred unicode-range
+  // rules, a file per range and weight) swaps in once the page has time to spare.
+  whenIdle(() => void import('./theme/fonts.css'));
+}
+
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 1000);
 }
 
 void main();
