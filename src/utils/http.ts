@@ -264,7 +264,7 @@ export class HTTP {
 // A refusal may leave `data` out; it reads as null.
 const envelopeSchema = record({
   code: int(),
-  data: z.unknown().optional(),
+  data: z.optional(z.unknown()),
   message: z.unknown(),
 });
 
