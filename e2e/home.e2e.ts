@@ -390,6 +390,12 @@ test.describe('brand list', () => {
     expect(new URL(page.url()).searchParams.get('brandID')).toBe(first.BrandID);
     await expect.poll(async () => (await queries(service, '/subject/taobao_brand')).length).toBe(2);
   });
+
+  test('a category without brands shows the goods lists\' empty view', async ({ page, service }) => {
+    await service.fault({ path: '/subject/taobao_brands', body: JSON.stringify({ code: 0, data: [], message: '' }) });
+    await page.goto('/subject/brands');
+    await expect(page.locator('[data-route-name="brands"] .paged-empty')).toHaveText('暂无商品');
+  });
 });
 
 test.describe('brand page', () => {

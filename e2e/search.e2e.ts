@@ -268,6 +268,17 @@ test.describe('link parsing screen', () => {
     await expect(page.getByText(tbFixture.title)).toBeHidden();
   });
 
+  test('"解析" tapped again while a parse runs sends nothing more', async ({ page, service }) => {
+    await service.fault({ path: '/goods/clipboard', delayMs: 1500, times: 1 });
+    await open(page, '/home/parse');
+    await contentField(page).fill(`https://item.taobao.com/item.htm?id=${tbFixture.id}`);
+    const parse = page.getByRole('button', { name: '解析', exact: true });
+    await parse.click();
+    await parse.click();
+    await expect(page.locator('.parse-card').getByText(tbFixture.title)).toBeVisible();
+    expect(await service.requests('/goods/clipboard')).toHaveLength(1);
+  });
+
   test('the field holds at most 300 characters', async ({ page }) => {
     await open(page, '/home/parse');
     await contentField(page).fill('链'.repeat(301));

@@ -1,7 +1,7 @@
 // Recognising a product from a pasted link or share code, shown as a card with
 // its price, coupon and subsidy, with the way to its detail and to buying it.
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { platformIcon, priceText, type GoodsModel } from '../../models/goods_model';
 import { readClipboard } from '../../platform/clipboard';
 import { failureText } from '../../utils/exception';
@@ -10,7 +10,7 @@ import { usePageAlive } from '../../utils/feedback';
 import { goBuy } from '../../utils/link';
 import { useNav } from '../../utils/navigation';
 import { parseContent } from '../../utils/parse';
-import { BusyButton } from '../../widgets/busy_button';
+import { BusyButton, useBusy } from '../../widgets/busy_button';
 import { IMAGE_FAILED, NetImage } from '../../widgets/net_image';
 import { TopBar } from '../widgets/top_bar';
 import './parse_screen.css';
@@ -28,15 +28,8 @@ export function ParseScreen() {
   const [content, setContent] = useState('');
   const [goods, setGoods] = useState<GoodsModel | null>(null);
   const [result, setResult] = useState<ResultArea>({ kind: 'none' });
-  // Only the latest parse may fill the result area.
-  const latest = useRef(0);
-
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  // One parse at a time: a tap on "解析" while one runs is dropped.
+  const parsing = useBusy();
 
   const _paste = async () => {
     const text = await readClipboard();
@@ -49,16 +42,15 @@ export function ParseScreen() {
       return;
     }
     fieldRef.current?.blur();
-    const run = ++latest.current;
     setResult({ kind: 'busy' });
     try {
       const found = await parseContent(content);
-      if (run !== latest.current) return;
+      if (!alive()) return;
       setGoods(found);
       fieldRef.current?.blur();
       setResult({ kind: 'card' });
     } catch (e) {
-      if (run === latest.current) setResult({ kind: 'message', text: failureText(e) });
+      if (alive()) setResult({ kind: 'message', text: failureText(e) });
     }
   };
 
@@ -152,7 +144,7 @@ export function ParseScreen() {
             </button>
           </div>
         </div>
-        <button type="button" className="parse-button" onClick={() => void _parse()}>
+        <button type="button" className="parse-button" aria-busy={parsing.busy} onClick={() => parsing.run(_parse)}>
           解析
         </button>
         <div className="parse-separator">

@@ -52,13 +52,16 @@ export function BrandsPaging({ cate }: { cate: string }) {
     ...pageNumbers(),
     fetchPage: (page) => loadBrandsPage(query, page),
     onFailure: (e) => showErrToast(failureText(e)),
+    // as the goods lists: the toast tells of the failure, the header and footer end normally
+    failureEnds: 'finished',
   });
   return (
     <PagedList
       paging={paging}
       layout="list"
       className="brands-list"
-      emptyText="暂无品牌"
+      // the goods lists' empty view, text and all
+      emptyText="暂无商品"
       renderItem={(b) => <BrandCard brand={b} />}
     />
   );
