@@ -1,6 +1,7 @@
 // The goods card and the paged goods list, through the channel pages that show them.
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed, open } from './support/app';
+import { cutTexts } from './support/fit';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)');
 
@@ -48,12 +49,13 @@ async function loadUntil(page: Page, service: Service, count: number) {
 }
 
 /** A goods object as the service writes it. */
-function goodsJson(id: number, title = `第${id}件`): string {
+function goodsJson(id: number, title = `第${id}件`, prices = { original: '20', actual: '10', coupon: '10', rebate: '0.10' }): string {
   return `{"Source":"WPH","GoodsID":"w${id}","Title":"${title}","Image":"","Link":"","ShopID":"","ShopName":"店",
-"Video":"","OriginalPrice":20,"ActualPrice":10,"Discount":5,"CouponTotal":1,"CouponLeft":1,"CouponReceive":0,
-"CouponPrice":10,"CouponStart":0,"CouponEnd":0,"CouponConditions":"","MonthSales":"1","TwoHoursSales":"0",
-"DailySales":"0","RebateAmount":"0.10","RebateRate":0.1,"Ext":null,"Desc":""}`;
+"Video":"","OriginalPrice":${prices.original},"ActualPrice":${prices.actual},"Discount":5,"CouponTotal":1,"CouponLeft":1,"CouponReceive":0,
+"CouponPrice":${prices.coupon},"CouponStart":0,"CouponEnd":0,"CouponConditions":"","MonthSales":"1","TwoHoursSales":"0",
+"DailySales":"0","RebateAmount":"${prices.rebate}","RebateRate":0.1,"Ext":null,"Desc":""}`;
 }
+
 
 const envelope = (data: string, code = 0) => `{"code":${code},"data":${data},"message":"${code === 0 ? '' : '系统繁忙'}"}`;
 
@@ -86,6 +88,24 @@ test.describe('goods card', () => {
     expect(a.width).toBeCloseTo(width, 0);
     expect(a.height).toBeCloseTo(width / 0.6, 0);
     expect(c.y - a.y).toBeCloseTo(width / 0.6 + 10, 0);
+  });
+
+  test('prices are never cut: a row too wide for its card shrinks its text to fit', async ({ page, service }) => {
+    const wide = [
+      // misses the card's width by a fraction of a pixel
+      { original: '315.49', actual: '284.99', coupon: '30.5', rebate: '17.81' },
+      { original: '3159.9', actual: '2859.9', coupon: '300.55', rebate: '171.28' },
+      { original: '9999.99', actual: '9999.99', coupon: '999.99', rebate: '999.99' },
+      { original: '39.9', actual: '29.9', coupon: '10', rebate: '1.20' },
+    ];
+    await service.fault({ path: '/goods/list', body: envelope(`[${wide.map((p, i) => goodsJson(i, `第${i}件`, p)).join(',')}]`) });
+    await open(page, '/wph');
+    const rows = shown(page).locator('.goods-card-row');
+    await expect(shown(page).locator('.goods-card-original').nth(2)).toHaveText('￥9999.99');
+    expect(await rows.count()).toBeGreaterThanOrEqual(8);
+    expect(await cutTexts(rows)).toEqual([]);
+    // a row that fits keeps its sizes
+    await expect(shown(page).locator('.goods-card-original').nth(3)).toHaveCSS('font-size', '14px');
   });
 
   test('a long title is cut after its second line', async ({ page, service }) => {

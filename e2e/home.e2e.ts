@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed } from './support/app';
+import { cutTexts } from './support/fit';
 import { pullDown } from './support/gestures';
 
 test.beforeEach(async ({ page }) => {
@@ -72,6 +73,21 @@ test.describe('featured view', () => {
     // a brand's goods opens the goods page with its id as id and sign
     await view.locator('.feature-brand-pages .swiper-slide-active .brand-goods-tile').first().click();
     await expect(page).toHaveURL(/\/goods\?source=TB&id=(\d+)&sign=\1$/);
+  });
+
+  test('a brand of four goods shows their prices whole, shrunk to fit the narrow tiles', async ({ page, service }) => {
+    const answer = (await service.api('GET', '/api/subject/taobao_brands?Page=1&Size=10&Cate=')) as {
+      data: { GoodsList?: unknown[] }[];
+    };
+    const brands = answer.data.filter((b) => (b.GoodsList?.length ?? 0) >= 2);
+    for (const b of brands) b.GoodsList = [...b.GoodsList!, ...b.GoodsList!].slice(0, 4);
+    await service.fault({ path: '/subject/taobao_brands', body: JSON.stringify({ code: 0, data: brands, message: '' }) });
+    await page.goto('/');
+    const card = featured(page).locator('.feature-brand-card');
+    await expect(card.locator('.swiper-slide-active .brand-goods-tile')).toHaveCount(4);
+    const rows = card.locator('.brand-goods-prices');
+    expect(await rows.count()).toBeGreaterThanOrEqual(4 * brands.length);
+    expect(await cutTexts(rows)).toEqual([]);
   });
 
   test('a failed home record leaves "加载失败" in the banner and the key card, and the goods still load', async ({ page, service }) => {

@@ -2,6 +2,7 @@
 import { yuanText, type GoodsModel } from '../../models/goods_model';
 import { goodsLocation } from '../../utils/goods_location';
 import { useNav } from '../../utils/navigation';
+import { FitRow } from '../../widgets/fit_row';
 import { GoodsImage } from '../widgets/goods/goods_item_screen';
 import './brand_goods_tile.css';
 
@@ -19,10 +20,10 @@ export function BrandGoodsTile({ goods, className }: { goods: GoodsModel; classN
       aria-label={`${goods.title}，${price}${original}${sales}`}
     >
       <GoodsImage src={goods.image} />
-      <span className="brand-goods-prices">
+      <FitRow className="brand-goods-prices" texts={price + original}>
         <span className="brand-goods-price">{price}</span>
         <span className="brand-goods-original">{original}</span>
-      </span>
+      </FitRow>
       <span className="brand-goods-sales">{sales}</span>
     </button>
   );

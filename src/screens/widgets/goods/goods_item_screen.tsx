@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { platformIcon, type GoodsModel } from '../../../models/goods_model';
 import { goodsLocation } from '../../../utils/goods_location';
 import { useNav } from '../../../utils/navigation';
+import { FitRow } from '../../../widgets/fit_row';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { goodsCardTexts } from './goods_card_texts';
 import './goods_item_screen.css';
@@ -32,15 +33,15 @@ export const GoodsItemScreen = memo(function GoodsItemScreen({ goods }: { goods:
           {icon && <img className="goods-card-platform" src={icon} alt="" />}
           {goods.title}
         </div>
-        <div className="goods-card-row goods-card-deal">
+        <FitRow className="goods-card-row goods-card-deal" texts={texts.original + texts.coupon + texts.rebate}>
           <span className="goods-card-original">{texts.original}</span>
           <span className="goods-card-coupon">{texts.coupon}</span>
           <span className="goods-card-rebate">{texts.rebate}</span>
-        </div>
-        <div className="goods-card-row goods-card-price">
+        </FitRow>
+        <FitRow className="goods-card-row goods-card-price" texts={texts.actual + texts.sales}>
           <span className="goods-card-actual">{texts.actual}</span>
           <span className="goods-card-sales">{texts.sales}</span>
-        </div>
+        </FitRow>
         <div className="goods-card-shop">{texts.shop}</div>
       </div>
     </div>

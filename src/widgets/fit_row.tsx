@@ -1,0 +1,107 @@
+// A one-line row of texts (a card's prices) that shrinks its text to fit its
+// width before anything is cut: the texts are measured as they are laid out,
+// not guessed from their length.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './fit_row.css';
+
+/**
+ * The smallest text size a row shrinks to; past it the texts are cut with an
+ * ellipsis instead. Android's web view draws nothing smaller by default, so a
+ * smaller size would only overflow.
+ */
+const MIN_FONT_PX = 8;
+/** Scales this close count as the same: no redraw, no chasing rounding. */
+const SETTLE = 0.002;
+
+function scaleOf(row: HTMLElement): number {
+  return Number(row.style.getPropertyValue('--fit') || 1);
+}
+
+interface Measure {
+  /** width the texts take at the present scale, gaps included */
+  need: number;
+  /** width the row gives them */
+  have: number;
+  /** the smallest scale the row may take */
+  least: number;
+}
+
+function measure(row: HTMLElement): Measure {
+  const style = getComputedStyle(row);
+  const gap = parseFloat(style.columnGap) || 0;
+  const texts = [...row.children] as HTMLElement[];
+  // fractions of a pixel count: a row that misses by 0.3 is cut as surely as one that misses by 30
+  const need = texts.reduce((sum, t) => sum + t.getBoundingClientRect().width, 0) + gap * Math.max(0, texts.length - 1);
+  const have = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const smallest = Math.min(...texts.map((t) => parseFloat(getComputedStyle(t).fontSize) / scaleOf(row)));
+  return { need, have, least: Number.isFinite(smallest) ? Math.min(1, MIN_FONT_PX / smallest) : 1 };
+}
+
+/** The scale at which the texts measured at `scale` fill the row, at most their own size. */
+function target(scale: number, { need, have, least }: Measure): number {
+  if (have <= 0 || need <= 0) return 1;
+  // text widths follow the font size
+  return Math.max(least, Math.min(1, (scale * have) / need));
+}
+
+function setScale(row: HTMLElement, scale: number): void {
+  if (Math.abs(scale - scaleOf(row)) <= SETTLE) return;
+  if (scale >= 1) row.style.removeProperty('--fit');
+  else row.style.setProperty('--fit', scale.toFixed(4));
+}
+
+function fit(rows: HTMLElement[]): void {
+  // a row cut last time is measured uncut
+  for (const row of rows) row.removeAttribute('data-cut');
+  // all reads, then all writes: the rows of one frame are laid out once
+  const measured = rows.map(measure);
+  rows.forEach((row, i) => setScale(row, target(scaleOf(row), measured[i])));
+  // glyphs round a little differently at another size: a row that still misses
+  // shrinks a little more, and is cut only once it is at the smallest size
+  for (const row of rows) {
+    for (let tries = 0; ; tries++) {
+      const m = measure(row);
+      if (m.need <= m.have) break;
+      const scale = scaleOf(row);
+      if (scale <= m.least + SETTLE || tries === 3) {
+        row.setAttribute('data-cut', '');
+        break;
+      }
+      setScale(row, Math.max(m.least, Math.min(scale - 2 * SETTLE, target(scale, m))));
+    }
+  }
+}
+
+let observer: ResizeObserver | undefined;
+
+/** One observer for all rows: the rows laid out in one frame are measured together. */
+function fitObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => fit(entries.map((e) => e.target as HTMLElement)));
+  return observer;
+}
+
+export interface FitRowProps {
+  className: string;
+  /** the texts, each a child element (a `span`) */
+  children: ReactNode;
+  /** what the texts say: a change of it measures the row again */
+  texts: string;
+}
+
+export function FitRow({ className, children, texts }: FitRowProps) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row) return;
+    const rows = fitObserver();
+    // observing anew reports the row's size once more, so new texts are measured too
+    rows.observe(row);
+    return () => rows.unobserve(row);
+  }, [texts]);
+  return (
+    // a span, so that it may stand in a button
+    <span ref={ref} className={`fit-row ${className}`}>
+      {children}
+    </span>
+  );
+}
