@@ -2,7 +2,7 @@
 // link show they are busy and take one tap at a time; the form stays as typed.
 import { test, expect, type Page } from './support/fixtures';
 import { agreed } from './support/app';
-import { loginAs } from './support/session';
+import { loginAs, memberJson } from './support/session';
 
 const live = '.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)';
 const SLOW_MS = 1500;
@@ -116,15 +116,6 @@ const cases: Case[] = [
   },
 ];
 
-const member = {
-  code: 0,
-  message: '',
-  data: {
-    ID: '9', Number: '100009', Phone: '13790000100', Nickname: '栗鹿用户0100', Avatar: '', Gender: 0, Birthday: '', Points: 0,
-    Money: '10.00', FreezeMoney: '0.00', Growth: 0, CreateTime: 0, SignDaysSeries: 0, RealName: '', Alipay: '',
-  },
-};
-
 test.describe('one submit at a time', () => {
   cases.forEach((c, i) => {
     test(`${c.name}: busy while the request runs, a second tap sends nothing`, async ({ page, service }) => {
@@ -132,7 +123,7 @@ test.describe('one submit at a time', () => {
       await page.addInitScript(() => (window.__liluPlatform = { launcher: { answer: false } }));
       if (c.member) {
         await loginAs(page, service, `137900002${String(i).padStart(2, '0')}`);
-        await service.fault({ path: '/member/current', body: JSON.stringify(member), times: 5 });
+        await service.fault({ path: '/member/current', body: memberJson('13790000100', '10.00', '', ''), times: 5 });
       }
       const kept = await c.prepare(page);
       // a slow refusal: the screen stays as it is, so the second tap would land on it

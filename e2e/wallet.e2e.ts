@@ -1,7 +1,7 @@
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed, banner, screen } from './support/app';
 import { pullDown } from './support/gestures';
-import { fillLogin, loginAs, memberApi, type Tokens } from './support/session';
+import { fillLogin, loginAs, memberApi, memberJson, type Tokens } from './support/session';
 
 const shot = (name: string) => `e2e/.artifacts/shots/road_${name}.png`;
 
@@ -42,16 +42,6 @@ async function openWallet(page: Page, service: Service, phone: string, prepare?:
   await expect(wallet.getByText('可提现金额(元)')).toBeVisible();
   return { wallet, tokens };
 }
-
-const memberJson = (phone: string, money: string, realName: string, alipay: string) =>
-  JSON.stringify({
-    code: 0,
-    message: '',
-    data: {
-      ID: '9', Number: '100009', Phone: phone, Nickname: '栗鹿用户0000', Avatar: '', Gender: 0, Birthday: '', Points: 0,
-      Money: money, FreezeMoney: '0.00', Growth: 0, CreateTime: 0, SignDaysSeries: 0, RealName: realName, Alipay: alipay,
-    },
-  });
 
 test.describe('a balance that changed since it was loaded', () => {
   test('我的 shows it after a pull-down, and only then: coming back to the tab sends nothing', async ({ page, service }) => {

@@ -49,3 +49,14 @@ export async function fillLogin(page: Page, service: Service, phone: string): Pr
   await login.getByLabel('验证码').fill(await service.smsCode(phone));
   await login.getByRole('checkbox').click();
 }
+
+/** A `/member/current` answer for a fault: a member with this phone, balance and Alipay account. */
+export const memberJson = (phone: string, money: string, realName: string, alipay: string) =>
+  JSON.stringify({
+    code: 0,
+    message: '',
+    data: {
+      ID: '9', Number: '100009', Phone: phone, Nickname: '栗鹿用户0000', Avatar: '', Gender: 0, Birthday: '', Points: 0,
+      Money: money, FreezeMoney: '0.00', Growth: 0, CreateTime: 0, SignDaysSeries: 0, RealName: realName, Alipay: alipay,
+    },
+  });
