@@ -5,7 +5,8 @@ import { agreed } from './support/app';
 import { loginAs, memberJson } from './support/session';
 
 const live = '.ion-page:not(.ion-page-hidden):not(.ion-page-hidden *)';
-const SLOW_MS = 1500;
+// long enough that the second tap lands while the first request runs, also on a loaded machine
+const SLOW_MS = 3000;
 
 interface Case {
   name: string;
@@ -114,6 +115,20 @@ const cases: Case[] = [
       return {};
     },
   },
+  ...(['分享赚', '立即抢购'] as const).map(
+    (button): Case => ({
+      name: `${button} on a local-life deal`,
+      path: '/link/douyin_life',
+      button,
+      prepare: async (page) => {
+        await page.goto('/');
+        await page.getByRole('tab', { name: '发现' }).click();
+        await page.locator('.dy-location-dialog').getByRole('button', { name: '拒绝' }).click();
+        await expect(page.locator('.dy-deal').first()).toBeVisible();
+        return {};
+      },
+    }),
+  ),
 ];
 
 test.describe('one submit at a time', () => {
@@ -128,7 +143,7 @@ test.describe('one submit at a time', () => {
       const kept = await c.prepare(page);
       // a slow refusal: the screen stays as it is, so the second tap would land on it
       await service.fault({ path: c.path, delayMs: SLOW_MS, body: '{"code":1,"data":null,"message":"稍后再试"}' });
-      const button = page.locator(live).getByRole('button', { name: c.button });
+      const button = page.locator(live).getByRole('button', { name: c.button }).first();
       await button.click();
       await expect(button).toHaveAttribute('aria-busy', 'true');
       await button.click();

@@ -11,6 +11,7 @@ import { failureText } from '../../utils/exception';
 import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
 import { SaveImage } from '../../utils/images';
 import { openLink } from '../../utils/link';
+import { BusyButton } from '../../widgets/busy_button';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImage } from '../../widgets/net_image';
 
@@ -111,12 +112,12 @@ export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owne
               ￥{deal.originPrice}
             </span>
             <span className="dy-deal-buttons">
-              <button type="button" className="dy-deal-share" onClick={() => void _share()}>
+              <BusyButton className="dy-deal-share" onTap={_share}>
                 分享赚
-              </button>
-              <button type="button" className="dy-deal-buy" onClick={() => void _buy()}>
+              </BusyButton>
+              <BusyButton className="dy-deal-buy" onTap={_buy}>
                 立即抢购
-              </button>
+              </BusyButton>
             </span>
           </div>
           <div className="dy-deal-commission">
