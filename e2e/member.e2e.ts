@@ -277,7 +277,16 @@ test.describe('orders', () => {
     const orders = await openOrders(page, service, '13770000007', '已到账');
     await expect(orders.getByText('暂无订单')).toBeVisible();
     await expect(orders.getByRole('tab', { name: '已到账' })).toHaveAttribute('aria-selected', 'true');
-    await expect(orders.getByRole('tab', { name: '全部' }).first()).toHaveAttribute('aria-selected', 'true');
+    const allPlatforms = orders.getByRole('tab', { name: '全部' }).first();
+    await expect(allPlatforms).toHaveAttribute('aria-selected', 'true');
+    // the platform marker stands 3 inside the 30-high tab, top and bottom
+    const [tabBox, markerBox] = await Promise.all([
+      allPlatforms.boundingBox(),
+      allPlatforms.locator(':scope > span:not(.lilu-tab-label)').boundingBox(),
+    ]);
+    expect(tabBox!.height).toBe(30);
+    expect(markerBox!.height).toBe(24);
+    expect(markerBox!.y - tabBox!.y).toBe(3);
     const [first] = await service.requests('/order/page');
     expect(Service.queryOf(first)).toEqual(['Source=', 'Page=1', 'Size', 'Status=3']);
 

@@ -10,7 +10,7 @@ import { failureText } from '../../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
 import { useNav } from '../../../utils/navigation';
 import { fetchOrderPage } from '../../../utils/order';
-import { redAccent } from '../../../widgets/decoration';
+import { radii, redAccent } from '../../../widgets/decoration';
 import { KeepAliveScreen } from '../../../widgets/keep_alive';
 import { PagedList } from '../../../widgets/paged_list';
 import { usePaging } from '../../../widgets/use_paging';
@@ -34,6 +34,12 @@ const statusBar: TabBarOptions = {
   labelStyle: { color: redAccent, fontSize: 15, fontWeight: 700 },
   unselectedLabelStyle: { color: 'var(--lilu-grey)', fontSize: 15 },
   indicatorColor: redAccent,
+};
+
+// the platform capsule's marker stands 3 inside the tab's top and bottom
+const platformBar: TabBarOptions = {
+  ...capsuleTabBar,
+  indicator: { radii: radii(15), color: redAccent, verticalInset: 3, paintingStyle: 'fill' },
 };
 
 const statusTabs = orderStatus.map((s) => ({ key: s.status || 'all', label: s.label }));
@@ -98,7 +104,7 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
       <TabView
         className={CAPSULE_TAB_VIEW}
         tabs={tabs}
-        tabBar={capsuleTabBar}
+        tabBar={platformBar}
         renderPage={(i) => (
           <KeepAliveScreen>
             <OrderStatus platformKey={platforms[i].key} index={index} path={path} owner={alive} />
