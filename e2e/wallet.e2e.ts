@@ -87,8 +87,11 @@ test.describe('a balance that changed since it was loaded', () => {
     await expect(wallet.locator('.wallet-balance')).toHaveText('2.00');
 
     await earn(service, tokens, phone, 1);
-    await pullDown(page);
-    await expect(wallet.locator('.wallet-balance')).toHaveText('4.00');
+    // a pull made as the page comes in may not reach its header yet
+    await expect(async () => {
+      await pullDown(page);
+      await expect(wallet.locator('.wallet-balance')).toHaveText('4.00', { timeout: 1_500 });
+    }).toPass();
   });
 });
 
