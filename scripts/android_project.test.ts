@@ -55,8 +55,9 @@ describe('the Android project', () => {
       expect(shortcuts).toContain(`android:shortcutId="${id}"`);
       expect(shortcuts).toContain(`android:data="${LINK_SCHEME}://${LINK_HOST}${id}"`);
     }
-    const icon = /android:icon="@drawable\/([a-z_]+)"/.exec(shortcuts)?.[1];
-    expect(icon && existsSync(`android/app/src/main/res/drawable/${icon}.xml`)).toBe(true);
+    // the shortcut shows the launcher icon itself
+    expect(shortcuts).toContain('android:icon="@mipmap/ic_launcher"');
+    expect(existsSync('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toBe(true);
   });
 
   it('may see the platform apps it launches (Android 11+ hides apps not named in <queries>)', () => {
