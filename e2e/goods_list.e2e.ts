@@ -95,15 +95,18 @@ test.describe('goods card', () => {
       // misses the card's width by a fraction of a pixel
       { original: '315.49', actual: '284.99', coupon: '30.5', rebate: '17.81' },
       { original: '3159.9', actual: '2859.9', coupon: '300.55', rebate: '171.28' },
+      // fits only in the app's font, which comes in after the first drawing
       { original: '9999.99', actual: '9999.99', coupon: '999.99', rebate: '999.99' },
       { original: '39.9', actual: '29.9', coupon: '10', rebate: '1.20' },
     ];
     await service.fault({ path: '/goods/list', body: envelope(`[${wide.map((p, i) => goodsJson(i, `第${i}件`, p)).join(',')}]`) });
     await open(page, '/wph');
     const rows = shown(page).locator('.goods-card-row');
-    await expect(shown(page).locator('.goods-card-original').nth(2)).toHaveText('￥9999.99');
+    await expect(shown(page).locator('.goods-card-original').nth(1)).toHaveText('￥3159.9');
     expect(await rows.count()).toBeGreaterThanOrEqual(8);
-    expect(await cutTexts(rows)).toEqual([]);
+    // the web font comes in after the first drawing, with other widths: the rows are measured again
+    await page.waitForFunction(() => document.fonts.check('bold 16px MiSans') && document.fonts.status === 'loaded');
+    await expect.poll(() => cutTexts(rows)).toEqual([]);
     // a row that fits keeps its sizes
     await expect(shown(page).locator('.goods-card-original').nth(3)).toHaveCSS('font-size', '14px');
   });

@@ -72,12 +72,26 @@ function fit(rows: HTMLElement[]): void {
   }
 }
 
+const rows = new Set<HTMLElement>();
 let observer: ResizeObserver | undefined;
 
-/** One observer for all rows: the rows laid out in one frame are measured together. */
-function fitObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => fit(entries.map((e) => e.target as HTMLElement)));
-  return observer;
+/**
+ * One observer for all rows: the rows laid out in one frame are measured
+ * together. A web font that arrives changes the texts' widths but not the
+ * rows' sizes, so every row is measured again then.
+ */
+function watch(row: HTMLElement): () => void {
+  if (!observer) {
+    observer = new ResizeObserver((entries) => fit(entries.map((e) => e.target as HTMLElement)));
+    document.fonts?.addEventListener('loadingdone', () => fit([...rows]));
+  }
+  rows.add(row);
+  // observing anew reports the row's size once more, so new texts are measured too
+  observer.observe(row);
+  return () => {
+    rows.delete(row);
+    observer?.unobserve(row);
+  };
 }
 
 export interface FitRowProps {
@@ -92,11 +106,7 @@ export function FitRow({ className, children, texts }: FitRowProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const row = ref.current;
-    if (!row) return;
-    const rows = fitObserver();
-    // observing anew reports the row's size once more, so new texts are measured too
-    rows.observe(row);
-    return () => rows.unobserve(row);
+    if (row) return watch(row);
   }, [texts]);
   return (
     // a span, so that it may stand in a button
