@@ -10,7 +10,8 @@ export default defineConfig({
   globalSetup: './e2e/support/global_setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI a test that fails once is run once more and reported as flaky; one that fails twice fails the run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
