@@ -1,6 +1,7 @@
 // Opening the app and the bare page the way the bench measures them: a phone
 // viewport, 4× CPU slow-down, no HTTP cache, and the probe installed.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { goodsPicturePng } from './picture';
 import { installProbe, type Seen } from './probe';
 
 export const CPU_SLOWDOWN = 4;
@@ -14,6 +15,8 @@ export interface Opened {
   requests: string[];
 }
 
+const picture = goodsPicturePng();
+
 export async function newPhone(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -25,6 +28,10 @@ export async function newPhone(browser: Browser): Promise<BrowserContext> {
   // tsx names the inner functions of code handed to the page; the page needs the helper it calls.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+  await context.route(
+    (url) => url.pathname.startsWith('/img/'),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+  );
   return context;
 }
 
@@ -47,7 +54,9 @@ export async function openUntil(
   options: { serviceOrigin?: string; slow?: boolean } = {},
 ): Promise<Opened> {
   const page = await context.newPage();
-  await slowDown(page, options.slow ?? true);
+  // at full speed the page is left as a device has it (its cache on, no network inspection, which keeps what it saw)
+  const slow = options.slow ?? true;
+  if (slow) await slowDown(page, true);
   const requests: string[] = [];
   if (options.serviceOrigin) {
     const origin = options.serviceOrigin;
@@ -59,20 +68,40 @@ export async function openUntil(
   let report: (s: Seen) => void = () => undefined;
   const seen = new Promise<Seen>((ok) => (report = ok));
   await page.exposeFunction('__benchSeen', (s: Seen) => report(s));
-  await page.addInitScript(installProbe, selector);
+  await page.addInitScript(installProbe, { selector, keepResources: slow });
   await page.goto(url);
   const timeout = new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${selector} not on screen after 60 s at ${url}`)), 60_000));
   return { page, seen: await Promise.race([seen, timeout]), requests };
 }
 
-/** Used JS heap after a full garbage collection. */
-export async function heapAfterGc(page: Page): Promise<number> {
+/**
+ * The JS heap after a full garbage collection: as the engine counts it, and
+ * from a heap snapshot without the engine's compiled code (which grows as
+ * functions run often and are optimised, whatever the app keeps) but with the
+ * page's own objects (DOM nodes among them).
+ */
+export async function heapAfterGc(page: Page): Promise<{ used: number; data: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (c) => chunks.push(c.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
-  return usedSize;
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let data = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const t = types[snap.nodes[i + type]];
+    if (t !== 'code') data += snap.nodes[i + size];
+  }
+  return { used: usedSize, data };
 }
 
 /** Waits until the page's network is quiet and notes how far its layout moved since it opened. */

@@ -24,9 +24,13 @@ declare global {
   }
 }
 
-/** Runs in the page at document start; `selector` is the element waited for. */
-export function installProbe(selector: string): void {
-  performance.setResourceTimingBufferSize(5000);
+/**
+ * Runs in the page at document start; `selector` is the element waited for.
+ * `keepResources` raises the browser's limit on resource timings (for the
+ * start measurements, which read them all).
+ */
+export function installProbe({ selector, keepResources }: { selector: string; keepResources: boolean }): void {
+  if (keepResources) performance.setResourceTimingBufferSize(5000);
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });

@@ -144,7 +144,8 @@ async function measureAfterStart(browser: Browser, site: Site, serviceOrigin: st
   }
   if (only.has('P4')) {
     const p4 = await inContext((c) => detailHeap(c, site.url));
-    line(`P4  JS heap after 100 detail openings ÷ 1${tag}`, ratio(p4.many, p4.once), `${kib(p4.once)} → ${kib(p4.many)}`);
+    line(`P4  JS heap after 100 detail openings ÷ 1${tag}`, ratio(p4.many.data, p4.once.data), `${kib(p4.once.data)} → ${kib(p4.many.data)} without compiled code`);
+    line('    with compiled code', ratio(p4.many.used, p4.once.used), `${kib(p4.once.used)} → ${kib(p4.many.used)}`);
   }
   if (only.has('P5')) {
     const p5 = await inContext((c) => serviceRequests(c, site.url, serviceOrigin));
