@@ -95,7 +95,7 @@ export async function serviceRequests(context: BrowserContext, appUrl: string, s
   const coldStart = [...requests];
 
   const tab = (label: string) => page.locator('.lilu-bottom-nav-item', { hasText: label });
-  await tab('发现').click();
+  await tab('热榜').click();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   const before = requests.length;
