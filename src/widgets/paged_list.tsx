@@ -193,6 +193,18 @@ export function useLoadNearEnd(scrollEl: HTMLElement | null, listEl: HTMLElement
   }, [scrollEl, listEl]);
 }
 
+/** Whether `el` has been laid out with a height (once true, it stays true). */
+function useLaidOut(el: HTMLElement | null): boolean {
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    if (!el || laidOut) return;
+    const watch = new ResizeObserver(() => el.offsetHeight > 0 && setLaidOut(true));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [el, laidOut]);
+  return laidOut;
+}
+
 /** The red spinning lines of the empty view. */
 function SpinningLines({ size = 80 }: { size?: number }) {
   return (
@@ -286,6 +298,7 @@ export function PagedList<T>({
     return result;
   };
   useLoadNearEnd(scrollEl, listEl, () => void loadMore());
+  const laidOut = useLaidOut(listEl);
 
   const footerState: IndicatorState = running === 'load' ? 'running' : noMore ? 'noMore' : loadEnd;
   // Virtuoso takes an undefined key function as given, so always pass one.
@@ -321,7 +334,8 @@ export function PagedList<T>({
             />
           )}
         </div>
-        <LoadFooter state={footerState} lastLoad={lastLoad} />
+        {/* below the records once they have a height, not at their top for a frame before */}
+        {laidOut && <LoadFooter state={footerState} lastLoad={lastLoad} />}
       </>
     );
   }
