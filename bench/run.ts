@@ -1,7 +1,7 @@
 // The app's speed side by side with a bare Ionic React page, measured
 // alternately in one run (see the README's "Speed" section for the figures).
-// BENCH_BEFORE=<git ref> also builds the app as it was at that commit and
-// measures it in the same rounds, for a before/after comparison.
+// BENCH_BEFORE=<git ref>[,<git ref>…] also builds the app as it was at those
+// commits and measures them in the same rounds, for a before/after comparison.
 import { chromium, type Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -16,8 +16,10 @@ import { cardsKept, detailHeap, GOODS_CARD, longestTasks, serviceRequests } from
 import { CPU_SLOWDOWN, newPhone, openUntil, settle, type Opened } from './pages';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+// each P6 run flings and switches for about a minute at 4× slow-down
+const p6Runs = Math.max(1, Number(process.env.BENCH_P6_RUNS ?? 3));
 const only = new Set((process.env.BENCH_ONLY ?? 'P1,P2,P3,P4,P5,P6').split(','));
-const before = process.env.BENCH_BEFORE;
+const before = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
 const BARE_ROW = '.bare-row';
 
 const median = (xs: number[]) => {
@@ -157,10 +159,14 @@ async function measureAfterStart(browser: Browser, site: Site, serviceOrigin: st
     line('    per goods page scrolled', (p5.scrolled.length / p5.pages).toFixed(1), `${p5.scrolled.length} requests for ${p5.pages} pages`);
   }
   if (only.has('P6')) {
-    const p6 = await inContext((c) => longestTasks(c, site.url));
-    const shown = (t: number) => (t === 0 ? '< 50 ms' : ms(t));
-    line(`P6  longest task, flinging through 500 goods${tag}`, shown(p6.fling));
-    line('    longest task, switching home categories', shown(p6.switching));
+    const p6: { fling: number; switching: number }[] = [];
+    for (let i = 0; i < p6Runs; i++) p6.push(await inContext((c) => longestTasks(c, site.url)));
+    const shown = (ts: number[]) => {
+      const m = median(ts);
+      return [m === 0 ? '< 50 ms' : ms(m), `(${spread(ts)}, ${ts.length} runs)`] as const;
+    };
+    line(`P6  longest task, flinging through 500 goods${tag}`, ...shown(p6.map((r) => r.fling)));
+    line('    longest task, switching home categories', ...shown(p6.map((r) => r.switching)));
   }
 }
 
@@ -178,9 +184,11 @@ async function main() {
   Object.assign(process.env, settingsFor(serviceOrigin));
   console.log('building the app and the bare page …');
   const builds: { name: string; built: Built }[] = [];
-  const beforeDir = before ? checkout(before) : undefined;
-  if (beforeDir) builds.push({ name: `before: ${before}`, built: await buildSite('bench/.dist/before', beforeDir, beforeDir) });
-  builds.push({ name: before ? 'now' : 'app', built: await buildSite('bench/.dist/app') });
+  const beforeDirs = before.map(checkout);
+  for (const [i, dir] of beforeDirs.entries()) {
+    builds.push({ name: `at ${before[i]}`, built: await buildSite(`bench/.dist/before-${i}`, dir, dir) });
+  }
+  builds.push({ name: before.length ? 'now' : 'app', built: await buildSite('bench/.dist/app') });
   const bareBuilt = await buildSite('bench/.dist/bare', 'bench/bare');
 
   const service = startService(servicePort, { LILU_MODE: 'production' });
@@ -209,7 +217,7 @@ async function main() {
     await browser.close();
     service.kill();
     for (const s of servers) s.close();
-    if (beforeDir) rmSync(beforeDir, { recursive: true, force: true });
+    for (const dir of beforeDirs) rmSync(dir, { recursive: true, force: true });
   }
 }
 
