@@ -1,18 +1,17 @@
 // The outside data service 好单库 (local-life cities and categories): a plain
 // client of its own, outside the API client, so no token headers and no
 // envelope of ours; its answers are `{ code: 200, data: { list: [...] } }`.
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod/mini';
 import { config } from '../config';
-import { createAxios } from './http';
+import { HttpClient } from './http_client';
 import { isLosslessNumber, readRecord, record } from './json';
 
 const HDK_TIMEOUT_MS = 30_000;
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 
-function hdkClient(): AxiosInstance {
-  client ??= createAxios({ baseURL: config.hdkBaseUrl, connectTimeoutMs: HDK_TIMEOUT_MS, receiveTimeoutMs: HDK_TIMEOUT_MS });
+function hdkClient(): HttpClient {
+  client ??= new HttpClient({ baseURL: config.hdkBaseUrl, connectTimeoutMs: HDK_TIMEOUT_MS, receiveTimeoutMs: HDK_TIMEOUT_MS });
   return client;
 }
 

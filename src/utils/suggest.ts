@@ -1,10 +1,10 @@
 // Keyword suggestions from Taobao's public service: a plain client of its own,
 // outside the API client, so no token headers and no envelope.
-import type { AxiosInstance } from 'axios';
 import { z } from 'zod/mini';
 import { config } from '../config';
 import { OutsideApi } from './api';
-import { createAxios, queryString } from './http';
+import { queryString } from './http';
+import { HttpClient } from './http_client';
 import { list, readRecord, record, str } from './json';
 
 const SUGGEST_TIMEOUT_MS = 5_000;
@@ -19,10 +19,10 @@ const answerSchema = record({
   ),
 });
 
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 
-function suggestClient(): AxiosInstance {
-  client ??= createAxios({
+function suggestClient(): HttpClient {
+  client ??= new HttpClient({
     baseURL: config.suggestBaseUrl,
     connectTimeoutMs: SUGGEST_TIMEOUT_MS,
     receiveTimeoutMs: SUGGEST_TIMEOUT_MS,

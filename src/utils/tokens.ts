@@ -1,10 +1,10 @@
 // Login tokens: storage, the token interceptor with its one renewal, and the
 // SMS code requests.
-import { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { credentials } from '../platform/credentials';
 import { Api, smsPrivatePath, smsPublicPath, type SmsType } from './api';
 import { UnAuthorizedException } from './exception';
 import { HTTP, type HttpResponse } from './http';
+import { ClientError, type ClientRequest, type HttpClient, type Interceptor } from './http_client';
 import { loginBack } from './login_back';
 import { int, readRecord, record, str } from './json';
 
@@ -47,12 +47,22 @@ const renewalAnswer = record({
   data: record({ AccessToken: str(), RefreshToken: str() }),
 });
 
-/** Marks a request that was already re-sent after a renewal: it is not re-sent again. */
-// Plain keys: axios copies only string keys when it merges a config.
-const RESENT = 'liluResent';
-/** Marks a request re-sent with the stored token because it went out with an older one. */
-const CAUGHT_UP = 'liluCaughtUp';
-type Resendable = InternalAxiosRequestConfig & { [RESENT]?: true; [CAUGHT_UP]?: true };
+type Resendable = ClientRequest & {
+  /** already re-sent after a renewal: it is not re-sent again */
+  resent?: true;
+  /** re-sent with the stored token because it went out with an older one */
+  caughtUp?: true;
+};
+
+// A header value carries no control characters and no blanks around it.
+// eslint-disable-next-line no-control-regex
+const headerText = (value: string) => value.replace(/[\u0000-\u0008\u000a-\u001f\u007f]+/g, '').replace(/^[\t ]+|[\t ]+$/g, '');
+
+function setTokenHeaders(headers: Headers, token: string): void {
+  const value = headerText(token);
+  headers.set('token', value);
+  headers.set('Authentication', value);
+}
 
 /** One renewal and the 401s waiting for it; it ends when the last of them has completed. */
 interface Round {
@@ -78,16 +88,15 @@ interface Round {
  * rotates the pair and would revoke the token the other requests carry).
  * After a refused renewal, 401s for the same token fail without asking again.
  */
-export class TokenInterceptor {
-  private readonly client: AxiosInstance;
-  private requestId: number | undefined;
-  private responseId: number | undefined;
+export class TokenInterceptor implements Interceptor {
+  private readonly client: HttpClient;
+  private inChain = false;
   private round: Round | undefined;
   private renewalCall: Promise<unknown> | undefined;
   /** the access token whose renewal the service refused */
   private refusedToken: string | undefined;
 
-  constructor(client: AxiosInstance) {
+  constructor(client: HttpClient) {
     this.client = client;
   }
 
@@ -98,22 +107,19 @@ export class TokenInterceptor {
 
   /** True while the interceptor is in its client's chain. */
   get installed(): boolean {
-    return this.requestId !== undefined;
+    return this.inChain;
   }
 
   /** Puts the interceptor at the end of its client's chain. */
   install(): void {
-    if (this.installed) return;
-    this.requestId = this.client.interceptors.request.use((c) => this.onRequest(c));
-    this.responseId = this.client.interceptors.response.use(undefined, (e: unknown) => this.onError(e));
+    this.client.use(this);
+    this.inChain = true;
   }
 
   /** Takes the interceptor out of the chain. */
   eject(): void {
-    if (this.requestId !== undefined) this.client.interceptors.request.eject(this.requestId);
-    if (this.responseId !== undefined) this.client.interceptors.response.eject(this.responseId);
-    this.requestId = undefined;
-    this.responseId = undefined;
+    this.client.eject(this);
+    this.inChain = false;
   }
 
   /** Resolves once no renewal call is in flight (the interceptor is back in the chain). */
@@ -121,27 +127,27 @@ export class TokenInterceptor {
     while (this.renewalCall) await this.renewalCall.catch(() => undefined);
   }
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(request: ClientRequest): Promise<ClientRequest> {
     const token = await getAccessToken();
     if (token !== '') {
-      config.headers.set('token', token);
-      config.headers.set('Authentication', token);
+      setTokenHeaders(request.headers, token);
     } else {
-      config.headers.delete('token');
-      config.headers.delete('Authentication');
+      request.headers.delete('token');
+      request.headers.delete('Authentication');
     }
-    return config;
+    return request;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
-    const failed = error.config as Resendable;
-    if (failed[RESENT]) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!is401(error)) throw error;
+    const failed: Resendable = error.request;
+    if (failed.resent) throw error;
 
     const sent = String(failed.headers.get('token') ?? '');
     const stored = await getAccessToken();
-    if (stored !== '' && stored !== sent && !failed[CAUGHT_UP]) {
-      return this.client.request({ ...failed, headers: failed.headers, [CAUGHT_UP]: true } as Resendable);
+    if (stored !== '' && stored !== sent && !failed.caughtUp) {
+      const caughtUp: Resendable = { ...failed, caughtUp: true };
+      return this.client.request(caughtUp);
     }
     if (this.round === undefined && stored === this.refusedToken) throw error;
 
@@ -163,9 +169,8 @@ export class TokenInterceptor {
         }
         throw e;
       }
-      const again: Resendable = { ...failed, headers: failed.headers, [RESENT]: true };
-      again.headers.set('token', token);
-      again.headers.set('Authentication', token);
+      const again: Resendable = { ...failed, resent: true };
+      setTokenHeaders(again.headers, token);
       try {
         return await this.client.request(again);
       } catch (e) {
@@ -226,8 +231,8 @@ export class TokenInterceptor {
   }
 }
 
-function is401(e: unknown): e is AxiosError {
-  return isAxiosError(e) && e.response?.status === 401;
+function is401(e: unknown): e is ClientError {
+  return e instanceof ClientError && e.response?.status === 401;
 }
 
 /** Asks the service to text a code to `phone` (a number that is not yet the member's). */
