@@ -16,6 +16,7 @@ import { lockPortrait, setSystemBars } from './platform/system_ui';
 import { agreedNow, hasAgree } from './providers/agree_provider';
 import { startHomeLoads } from './providers/home_provider';
 import { queryClient } from './query_client';
+import { whenIdle } from './utils/when_idle';
 
 // Ionic's one configurable text: the back button's (its accessible name; md shows only the arrow).
 setupIonicReact({ mode: 'md', rippleEffect: false, swipeBackEnabled: false, hardwareBackButton: true, backButtonText: '返回' });
@@ -40,12 +41,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<APP />);
   // The first screen is drawn in the system's font; MiSans (a few hundred unicode-range
   // rules, a file per range and weight) swaps in once the page has time to spare.
-  whenIdle(() => void import('./theme/fonts.css'));
-}
-
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 1000);
+  whenIdle(() => void import('./theme/fonts.css'), 3000);
 }
 
 void main();

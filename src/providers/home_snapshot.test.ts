@@ -13,11 +13,13 @@ const goodsText =
   '"MonthSales":"1","TwoHoursSales":"0","DailySales":"0","RebateAmount":"1.0","RebateRate":1,"Ext":"","Desc":""}]';
 const readGoods = (data: unknown) => readList(data, GoodsModel.fromJson, 'goods');
 const NOW = 1_800_000_000_000;
+/** Writes at once instead of when the page is idle. */
+const atOnce = (write: () => void) => write();
 
 describe('HomeSnapshot', () => {
   it('gives back on the next start what this one kept, numbers as they were written', () => {
     const store = memory();
-    new HomeSnapshot(store, () => NOW).keep('goods', parseJson(goodsText));
+    new HomeSnapshot(store, () => NOW, atOnce).keep('goods', parseJson(goodsText));
     const goods = new HomeSnapshot(store, () => NOW + 1000).get('goods', readGoods);
     expect(goods?.map((g) => [g.title, String(g.actualPrice)])).toEqual([['t', '20.0']]);
   });
@@ -46,8 +48,24 @@ describe('HomeSnapshot', () => {
   it('keeps each part with its own date and drops the parts of an ignored snapshot', () => {
     const old = `{"version":0,"parts":{"home":{"savedAt":${NOW},"data":{}}}}`;
     const store = memory(old);
-    const snapshot = new HomeSnapshot(store, () => NOW);
+    const snapshot = new HomeSnapshot(store, () => NOW, atOnce);
     snapshot.keep('brands', parseJson('[]'));
     expect(JSON.parse(store.map.get(SNAPSHOT_KEY)!)).toEqual({ version: SNAPSHOT_VERSION, parts: { brands: { savedAt: NOW, data: [] } } });
+  });
+
+  it('writes what is kept meanwhile in one go, once the page has time', () => {
+    const store = memory();
+    const pending: (() => void)[] = [];
+    const snapshot = new HomeSnapshot(store, () => NOW, (write) => pending.push(write));
+    snapshot.keep('home', parseJson('{}'));
+    snapshot.keep('goods', parseJson(goodsText));
+    expect(store.map.size).toBe(0);
+    expect(pending).toHaveLength(1);
+    pending[0]();
+    const stored = new HomeSnapshot(store, () => NOW + 1, atOnce);
+    expect(stored.get('home', (d) => d)).toEqual({});
+    expect(stored.get('goods', readGoods)).toHaveLength(1);
+    snapshot.keep('brands', parseJson('[]'));
+    expect(pending).toHaveLength(2);
   });
 });

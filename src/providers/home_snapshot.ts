@@ -4,6 +4,7 @@
 // fresh answers load; it never stands in for a failure.
 import { deviceCache } from '../platform/device_cache';
 import { parseJson, stringifyJson } from '../utils/json';
+import { whenIdle } from '../utils/when_idle';
 
 export const SNAPSHOT_KEY = 'home_snapshot';
 /** Raised whenever what a part holds changes meaning; a snapshot of another version is ignored. */
@@ -20,22 +21,51 @@ interface TextStore {
   set(key: string, value: string): void;
 }
 
+/**
+ * Writing the snapshot is no part of drawing the first screen: it waits until
+ * the page has time to spare, or until the page is being left.
+ */
+function writeWhenIdle(write: () => void): void {
+  // without a page (unit tests) there is nothing to leave
+  const page = typeof document === 'undefined' ? undefined : document;
+  let cancel = () => undefined as void;
+  const run = () => {
+    page?.defaultView?.removeEventListener('pagehide', run);
+    page?.removeEventListener('visibilitychange', onHidden);
+    cancel();
+    write();
+  };
+  const onHidden = () => {
+    if (page?.visibilityState === 'hidden') run();
+  };
+  page?.defaultView?.addEventListener('pagehide', run);
+  page?.addEventListener('visibilitychange', onHidden);
+  cancel = whenIdle(run, 2000);
+}
+
 export class HomeSnapshot {
   // read from the device once; what this run keeps goes to both
   private parts: Parts | undefined;
   private readonly records = new Map<SnapshotPart, unknown>();
+  private writing = false;
 
   constructor(
     private readonly store: TextStore = deviceCache,
     private readonly now: () => number = Date.now,
+    private readonly later: (write: () => void) => void = writeWhenIdle,
   ) {}
 
-  /** Keeps the `data` of a fresh answer as the part's snapshot. */
+  /** Keeps the `data` of a fresh answer as the part's snapshot; the parts kept meanwhile are written together. */
   keep(part: SnapshotPart, data: unknown): void {
     const parts = this.stored();
     parts[part] = { savedAt: this.now(), data };
     this.records.delete(part);
-    this.store.set(SNAPSHOT_KEY, stringifyJson({ version: SNAPSHOT_VERSION, parts }));
+    if (this.writing) return;
+    this.writing = true;
+    this.later(() => {
+      this.writing = false;
+      this.store.set(SNAPSHOT_KEY, stringifyJson({ version: SNAPSHOT_VERSION, parts }));
+    });
   }
 
   /**

@@ -6,20 +6,11 @@ import type { GoodsModel } from '../../models/goods_model';
 import { onForeground } from '../../platform/app_state';
 import { agreedNow } from '../../providers/agree_provider';
 import { currentLocation } from '../../utils/navigation';
+import { whenIdle } from '../../utils/when_idle';
 
 const ClipboardPrompt = lazy(async () => ({ default: (await import('./clipboard_sheet')).ClipboardPrompt }));
 
 export type Prompt = { kind: 'ask'; answer: (allowed: boolean | null) => void } | { kind: 'goods'; goods: GoodsModel };
-
-/** Runs `fn` when the page is idle after its first drawing; gives the way to cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 300);
-  return () => clearTimeout(id);
-}
 
 // The link parsing screen is where a pasted text is recognised already.
 const PARSE_SCREEN = '/home/parse';
@@ -47,7 +38,7 @@ export function ClipboardRecognition() {
         looking = false;
       }
     };
-    const cancel = whenIdle(() => void look());
+    const cancel = whenIdle(() => void look(), 2000);
     const stop = onForeground(() => void look());
     return () => {
       closed = true;
