@@ -16,8 +16,24 @@ z.config({ jitless: true });
 
 export { LosslessNumber, isLosslessNumber };
 
+type NumberSourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const keepNumberText: NumberSourceReviver = (_key, value, context) =>
+  typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+
+// Where the engine hands a reviver each number's source text (Chromium does), its
+// own parser reads the answers several times faster than lossless-json's.
+const enginePassesNumberText = (() => {
+  try {
+    return (JSON.parse('[1.0]', keepNumberText as Parameters<typeof JSON.parse>[1]) as unknown[])[0] instanceof LosslessNumber;
+  } catch {
+    return false;
+  }
+})();
+
 /** Parses JSON text; numbers stay `LosslessNumber`; a repeated key keeps its last value, as `JSON.parse` does. */
 export function parseJson(text: string): unknown {
+  if (enginePassesNumberText) return JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) as unknown;
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 
