@@ -77,17 +77,30 @@ test.describe('featured view', () => {
 
   test('a brand of four goods shows their prices whole, shrunk to fit the narrow tiles', async ({ page, service }) => {
     const answer = (await service.api('GET', '/api/subject/taobao_brands?Page=1&Size=10&Cate=')) as {
-      data: { GoodsList?: unknown[] }[];
+      data: { Name: string; GoodsList?: unknown[] }[];
     };
     const brands = answer.data.filter((b) => (b.GoodsList?.length ?? 0) >= 2);
     for (const b of brands) b.GoodsList = [...b.GoodsList!, ...b.GoodsList!].slice(0, 4);
     await service.fault({ path: '/subject/taobao_brands', body: JSON.stringify({ code: 0, data: brands, message: '' }) });
     await page.goto('/');
     const card = featured(page).locator('.feature-brand-card');
-    await expect(card.locator('.swiper-slide-active .brand-goods-tile')).toHaveCount(4);
-    const rows = card.locator('.brand-goods-prices');
-    expect(await rows.count()).toBeGreaterThanOrEqual(4 * brands.length);
-    expect(await cutTexts(rows)).toEqual([]);
+    const carousel = card.locator('.app-carousel');
+    const shown = card.locator('.swiper-slide-active');
+    await expect(shown.locator('.brand-goods-tile')).toHaveCount(4);
+    // every brand, turned to one after the other (focus holds the carousel still)
+    await carousel.focus();
+    const seen: string[] = [];
+    for (let i = 0; i < brands.length; i++) {
+      // a page is named by its position ("3 / 8") and its brand
+      if (i > 0) await expect(shown).not.toHaveAttribute('aria-label', seen.at(-1)!);
+      seen.push((await shown.getAttribute('aria-label')) ?? '');
+      await expect(shown.locator('.brand-goods-tile')).toHaveCount(4);
+      expect(await cutTexts(shown.locator('.brand-goods-prices'))).toEqual([]);
+      await carousel.press('ArrowRight');
+      // a turn takes 300 ms, and the carousel takes no other while it runs
+      await page.waitForTimeout(400);
+    }
+    expect(new Set(seen).size).toBe(brands.length);
   });
 
   test('a failed home record leaves "加载失败" in the banner and the key card, and the goods still load', async ({ page, service }) => {

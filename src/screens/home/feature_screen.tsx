@@ -170,7 +170,8 @@ const KeysCard = memo(function KeysCard({ home, failed }: HomeCardProps) {
 const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: BrandModel[] | undefined; failed: boolean }) {
   const { push } = useNav();
   const [current, setCurrent] = useState(0);
-  const brand: BrandModel | undefined = list?.[Math.min(current, (list?.length ?? 1) - 1)];
+  const shown = Math.min(current, (list?.length ?? 1) - 1);
+  const brand: BrandModel | undefined = list?.[shown];
 
   let body;
   if (failed) body = <div className="feature-failed">加载失败</div>;
@@ -200,7 +201,9 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
                 onIndexChange={setCurrent}
                 label="品牌特卖"
                 itemLabel={(b) => b.name}
-                renderItem={(b) => <BrandPage brand={b} />}
+                // Only the shown brand and its neighbours are built: a swipe reveals a neighbour,
+                // and the turn that shows it builds the next ones.
+                renderItem={(b, i) => (beside(i, shown, list?.length ?? 0) ? <BrandPage brand={b} /> : null)}
               />
             )}
           </div>
@@ -209,6 +212,12 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
     </div>
   );
 });
+
+/** Whether page `i` is page `at` or next to it, around the loop of `n` pages. */
+function beside(i: number, at: number, n: number): boolean {
+  const d = Math.abs(i - at);
+  return Math.min(d, n - d) <= 1;
+}
 
 function BrandPage({ brand }: { brand: BrandModel }) {
   return (
