@@ -54,13 +54,19 @@ export async function loadFeaturedPage(page: number, refresh: boolean): Promise<
   return result;
 }
 
-/** The first featured page last seen on this device, shown while the first refresh runs. */
-export function featuredSnapshot(): GoodsModel[] | undefined {
-  return homeSnapshot.get('goods', (data) => readList(data, GoodsModel.fromJson, 'featured goods'));
-}
-
 // The first screen's loads, started before it is built and taken over by it.
-const early: { featured?: Promise<PageResult<GoodsModel>>; release?: () => void } = {};
+const early: { featured?: Promise<PageResult<GoodsModel>>; received?: GoodsModel[]; release?: () => void } = {};
+
+/**
+ * What the featured goods show while the first refresh runs: the page that
+ * start-up already received (the refresh gives the same goods), else the one
+ * last seen on this device, which then need not be read at all.
+ */
+export function featuredStandIn(): GoodsModel[] | undefined {
+  const received = early.received;
+  early.received = undefined;
+  return received ?? homeSnapshot.get('goods', (data) => readList(data, GoodsModel.fromJson, 'featured goods'));
+}
 
 /**
  * Starts the home tab's loads (entrances, brands, the first featured page)
@@ -74,7 +80,12 @@ export function startHomeLoads(client: QueryClient): void {
   early.release = new QueryObserver(client, taoBaoBrandsQuery).subscribe(() => undefined);
   const featured = loadFeaturedPage(1, true);
   // its failure is the view's to show, once it takes the page
-  featured.catch(() => undefined);
+  featured.then(
+    (page) => {
+      if (page.ok) early.received = page.items;
+    },
+    () => undefined,
+  );
   early.featured = featured;
 }
 

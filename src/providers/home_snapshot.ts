@@ -44,8 +44,10 @@ function writeWhenIdle(write: () => void): void {
 }
 
 export class HomeSnapshot {
-  // read from the device once; what this run keeps goes to both
+  // read from the device when first needed
   private parts: Parts | undefined;
+  // kept by this run and not yet written; the device's text is read only to write them
+  private readonly kept: Parts = {};
   private readonly records = new Map<SnapshotPart, unknown>();
   private writing = false;
 
@@ -57,13 +59,14 @@ export class HomeSnapshot {
 
   /** Keeps the `data` of a fresh answer as the part's snapshot; the parts kept meanwhile are written together. */
   keep(part: SnapshotPart, data: unknown): void {
-    const parts = this.stored();
-    parts[part] = { savedAt: this.now(), data };
+    this.kept[part] = { savedAt: this.now(), data };
     this.records.delete(part);
     if (this.writing) return;
     this.writing = true;
     this.later(() => {
       this.writing = false;
+      const parts = Object.assign(this.stored(), this.kept);
+      for (const part of Object.keys(this.kept) as SnapshotPart[]) delete this.kept[part];
       this.store.set(SNAPSHOT_KEY, stringifyJson({ version: SNAPSHOT_VERSION, parts }));
     });
   }
@@ -74,7 +77,7 @@ export class HomeSnapshot {
    */
   get<T>(part: SnapshotPart, readData: (data: unknown) => T): T | undefined {
     if (!this.records.has(part)) {
-      const p = this.stored()[part];
+      const p = this.kept[part] ?? this.stored()[part];
       const age = p ? this.now() - p.savedAt : NaN;
       let record: T | undefined;
       if (p && age >= 0 && age <= SNAPSHOT_MAX_AGE_MS) {

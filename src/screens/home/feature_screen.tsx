@@ -7,7 +7,7 @@ import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
 import type { BrandModel } from '../../models/subject_model';
-import { endHomeLoads, featuredSnapshot, loadFeaturedPage, takeEarlyFeatured, useHomeProvider } from '../../providers/home_provider';
+import { endHomeLoads, featuredStandIn, loadFeaturedPage, takeEarlyFeatured, useHomeProvider } from '../../providers/home_provider';
 import { useTaoBaoBrandsProvider } from '../../providers/subject_provider';
 import { EnterLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
@@ -55,7 +55,7 @@ export function FeatureScreen() {
   });
   // the brand card's own watcher is there by now (children's effects run first)
   useEffect(endHomeLoads, []);
-  const [stored] = useState(featuredSnapshot);
+  const [standIn] = useState(featuredStandIn);
 
   const refresh = () => {
     setRetry((n) => n + 1);
@@ -72,7 +72,7 @@ export function FeatureScreen() {
       layout="grid"
       className="feature-screen"
       firstLoad={<></>}
-      placeholder={stored}
+      placeholder={standIn}
       emptyText="暂无商品"
       renderItem={(g) => <GoodsItemScreen goods={g} />}
       before={
