@@ -17,6 +17,7 @@ import { Loading } from '../../widgets/loading';
 import { PagedList } from '../../widgets/paged_list';
 import { Carousel, type CarouselMarks } from '../../widgets/swiper';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
+import { whenIdle } from '../../utils/when_idle';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from '../subject/brand_goods_tile';
 import { NetImage, RetryFailedImages } from '../../widgets/net_image';
@@ -171,6 +172,9 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
   const { push } = useNav();
   const [current, setCurrent] = useState(0);
   const shown = Math.min(current, (list?.length ?? 1) - 1);
+  // The first screen draws the shown brand only; its neighbours follow once the page has time.
+  const [reach, setReach] = useState(0);
+  useEffect(() => whenIdle(() => setReach(1), 1000), []);
   const brand: BrandModel | undefined = list?.[shown];
 
   let body;
@@ -203,7 +207,7 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
                 itemLabel={(b) => b.name}
                 // Only the shown brand and its neighbours are built: a swipe reveals a neighbour,
                 // and the turn that shows it builds the next ones.
-                renderItem={(b, i) => (beside(i, shown, list?.length ?? 0) ? <BrandPage brand={b} /> : null)}
+                renderItem={(b, i) => (within(reach, i, shown, list?.length ?? 0) ? <BrandPage brand={b} /> : null)}
               />
             )}
           </div>
@@ -213,10 +217,10 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
   );
 });
 
-/** Whether page `i` is page `at` or next to it, around the loop of `n` pages. */
-function beside(i: number, at: number, n: number): boolean {
+/** Whether page `i` is at most `reach` pages from page `at`, around the loop of `n` pages. */
+function within(reach: number, i: number, at: number, n: number): boolean {
   const d = Math.abs(i - at);
-  return Math.min(d, n - d) <= 1;
+  return Math.min(d, n - d) <= reach;
 }
 
 function BrandPage({ brand }: { brand: BrandModel }) {
