@@ -1,10 +1,8 @@
 // A picture shown whole over the page, to be pinched larger and panned.
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Zoom } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/zoom';
+import { useRef } from 'react';
+import { useSwiper } from './lazy_swiper';
 import './image_viewer.css';
 
 export interface ImageViewerProps {
@@ -20,25 +18,32 @@ export interface ImageViewerProps {
 export function ImageViewer({ src, onClose, minZoom = 1, maxZoom = 3 }: ImageViewerProps) {
   return (
     <IonModal className="image-viewer" isOpen={src !== null} onDidDismiss={onClose}>
-      {src !== null && (
-        <Swiper
-          className="image-viewer-pages"
-          modules={[Zoom]}
-          zoom={{ minRatio: minZoom, maxRatio: maxZoom }}
-          // a lone picture: the touches pan it, they do not turn pages
-          resistanceRatio={0}
-          nested
-        >
-          <SwiperSlide>
-            <div className="swiper-zoom-container">
-              <img src={src} alt="" draggable={false} />
-            </div>
-          </SwiperSlide>
-        </Swiper>
-      )}
+      {src !== null && <ZoomedPicture src={src} minZoom={minZoom} maxZoom={maxZoom} />}
       <IonButton className="image-viewer-close" fill="clear" aria-label="关闭" onClick={onClose}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
       </IonButton>
     </IonModal>
+  );
+}
+
+function ZoomedPicture({ src, minZoom, maxZoom }: { src: string; minZoom: number; maxZoom: number }) {
+  const el = useRef<HTMLDivElement>(null);
+  useSwiper(el, (code) => ({
+    modules: [code.Zoom],
+    zoom: { minRatio: minZoom, maxRatio: maxZoom },
+    // a lone picture: the touches pan it, they do not turn pages
+    resistanceRatio: 0,
+    nested: true,
+  }));
+  return (
+    <div ref={el} className="swiper image-viewer-pages">
+      <div className="swiper-wrapper">
+        <div className="swiper-slide">
+          <div className="swiper-zoom-container">
+            <img src={src} alt="" draggable={false} />
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }

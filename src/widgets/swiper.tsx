@@ -1,10 +1,6 @@
 // The one carousel of the app: banners, goods pictures, brand pages.
-import { useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
-import 'swiper/css/pagination';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { markShownSlide, useSwiper } from './lazy_swiper';
 import { useLongPress } from './long_press';
 import './swiper.css';
 
@@ -60,7 +56,12 @@ export interface CarouselProps<T> {
   style?: CSSProperties;
 }
 
-export function Carousel<T>({
+/** The carousel; one of another length starts anew (swiper sets up loop, autoplay and marks when made). */
+export function Carousel<T>(props: CarouselProps<T>) {
+  return <CarouselPages key={props.items.length} {...props} />;
+}
+
+function CarouselPages<T>({
   items,
   renderItem,
   itemKey,
@@ -78,7 +79,29 @@ export function Carousel<T>({
   className,
   style,
 }: CarouselProps<T>) {
-  const swiperRef = useRef<SwiperInstance | null>(null);
+  const el = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState(0);
+  const several = items.length > 1;
+  const indexChange = useRef(onIndexChange);
+  const swiperRef = useSwiper(el, (code) => ({
+    modules: [code.Autoplay],
+    // Inside a tab view the carousel keeps its swipes to itself.
+    nested: true,
+    speed,
+    loop: loop && several,
+    autoplay: several && interval > 0 ? { delay: interval, disableOnInteraction: stopOnTouch } : false,
+    on: {
+      touchStart: (s) => {
+        if (stopOnTouch) s.autoplay?.stop();
+      },
+      realIndexChange: (s) => {
+        setShown(s.realIndex);
+        indexChange.current?.(s.realIndex);
+      },
+    },
+  }));
+  useLayoutEffect(() => markShownSlide(el.current, 0), []);
+
   const current = () => swiperRef.current?.realIndex ?? 0;
   const press = useLongPress(() => {
     if (!onLongPress) return undefined;
@@ -88,15 +111,21 @@ export function Carousel<T>({
       if (item !== undefined) onLongPress(item, index);
     };
   });
-
-  const several = items.length > 1;
+  const tap = () => {
+    if (press.held()) return;
+    const index = current();
+    const item = items[index];
+    if (onTap && item !== undefined) onTap(item, index);
+  };
+  useLayoutEffect(() => {
+    indexChange.current = onIndexChange;
+  });
 
   // By keyboard: the arrows turn it, Enter taps the page shown; it stands still while focused.
   const keys = (e: KeyboardEvent<HTMLDivElement>) => {
     const swiper = swiperRef.current;
-    if (!swiper) return;
-    if (e.key === 'ArrowRight') swiper.slideNext(speed);
-    else if (e.key === 'ArrowLeft') swiper.slidePrev(speed);
+    if (e.key === 'ArrowRight') swiper?.slideNext(speed);
+    else if (e.key === 'ArrowLeft') swiper?.slidePrev(speed);
     else if (e.key === 'Enter' && onTap && items[current()] !== undefined) onTap(items[current()], current());
     else return;
     e.preventDefault();
@@ -129,42 +158,45 @@ export function Carousel<T>({
       onFocus={pause}
       onBlur={resume}
     >
-      <Swiper
-        // Swiper sets up loop, autoplay and marks when created: a list of another length starts anew.
-        key={items.length}
-        modules={[Autoplay, Pagination]}
-        // Inside a tab view the carousel keeps its swipes to itself.
-        nested
+      <div
+        ref={el}
+        // swiper gives a carousel of few pages this class itself: set from the start, nothing is drawn anew when it comes
+        className={items.length <= 10 ? 'swiper swiper-backface-hidden' : 'swiper'}
         style={{ height: '100%' }}
-        speed={speed}
-        loop={loop && several}
-        autoplay={several && interval > 0 ? { delay: interval, disableOnInteraction: stopOnTouch } : false}
-        pagination={marks && several ? { clickable: false } : false}
-        onSwiper={(s) => {
-          swiperRef.current = s;
+        // a drag is no tap: swiper then cancels the click that ends it
+        onClick={(e) => {
+          if (!e.defaultPrevented) tap();
         }}
-        onTouchStart={(s) => {
-          if (stopOnTouch) s.autoplay?.stop();
-        }}
-        onClick={() => {
-          if (press.held()) return;
-          const index = current();
-          const item = items[index];
-          if (onTap && item !== undefined) onTap(item, index);
-        }}
-        onRealIndexChange={(s) => onIndexChange?.(s.realIndex)}
       >
-        {items.map((item, i) => (
-          <SwiperSlide
-            key={itemKey ? itemKey(item, i) : i}
-            role="group"
-            aria-roledescription="页"
-            aria-label={[`${i + 1} / ${items.length}`, itemLabel?.(item, i)].filter(Boolean).join('，')}
-          >
-            {renderItem(item, i)}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        <div className="swiper-wrapper">
+          {items.map((item, i) => (
+            <Page
+              key={itemKey ? itemKey(item, i) : i}
+              item={item}
+              index={i}
+              render={renderItem}
+              label={[`${i + 1} / ${items.length}`, itemLabel?.(item, i)].filter(Boolean).join('，')}
+            />
+          ))}
+        </div>
+        {marks && several && (
+          <div className="swiper-pagination swiper-pagination-horizontal">
+            {items.map((_, i) => (
+              <span key={i} className={`swiper-pagination-bullet ${i === shown ? 'swiper-pagination-bullet-active' : ''}`} />
+            ))}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
+
+// A turn redraws the marks, not the pages.
+const Page = memo(function Page<T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode; label: string }) {
+  return (
+    // swiper adds its own classes to the page; the name stays the same so React never writes over them
+    <div className="swiper-slide" role="group" aria-roledescription="页" aria-label={props.label}>
+      {props.render(props.item, props.index)}
+    </div>
+  );
+}) as <T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode; label: string }) => ReactNode;

@@ -12,10 +12,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper';
-import 'swiper/css';
 import { KeepAliveContext } from './keep_alive';
+import { markShownSlide, useSwiper } from './lazy_swiper';
 import { RectangularIndicator, redAccent, type RectangularIndicatorOptions } from './decoration';
 import { tabListKeys, tabProps } from './tab_keys';
 import './tab_view.css';
@@ -136,7 +134,6 @@ export function TabView(props: TabViewProps) {
 
   const [built, setBuilt] = useState<Set<number>>(() => new Set([current]));
   const [askedToKeep, setAskedToKeep] = useState<Set<string>>(() => new Set());
-  const swiperRef = useRef<SwiperClass | null>(null);
   const nested = useContext(InsideTabView);
 
   const select = useCallback(
@@ -148,11 +145,39 @@ export function TabView(props: TabViewProps) {
     [clamp, current, onIndexChange, props.index],
   );
 
+  // Until swiper's code is there the pages stand still at the selected one (see the styles).
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const latest = useRef({ current, select });
+  useLayoutEffect(() => {
+    latest.current = { current, select };
+  });
+  const swiperRef = useSwiper(pagesRef, () => ({
+    initialSlide: latest.current.current,
+    allowTouchMove: swipeable,
+    nested,
+    resistanceRatio: 0,
+    on: { slideChange: (s) => latest.current.select(s.activeIndex) },
+  }));
+
   // Follow the selected index (a tap, or the parent changing it).
   useEffect(() => {
     const swiper = swiperRef.current;
     if (swiper && !swiper.destroyed && swiper.activeIndex !== current) swiper.slideTo(current, swipeable ? 300 : 0);
-  }, [current, swipeable]);
+  }, [current, swipeable, swiperRef]);
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed) swiper.allowTouchMove = swipeable;
+  }, [swipeable, swiperRef]);
+  // Other tabs: swiper takes in the new slides.
+  const tabKeys = tabs.map((t) => t.key).join('\n');
+  useLayoutEffect(() => {
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed) swiper.update();
+  }, [tabKeys, swiperRef]);
+  // Until swiper marks the shown page itself.
+  useLayoutEffect(() => {
+    if (!swiperRef.current) markShownSlide(pagesRef.current, current);
+  }, [current, tabKeys, swiperRef]);
 
   const kept = useCallback(
     (i: number) =>
@@ -176,32 +201,27 @@ export function TabView(props: TabViewProps) {
     <div className={`lilu-tab-view ${props.className ?? ''}`} style={props.style}>
       <TabBar tabs={tabs} current={current} options={tabBar} onSelect={select} end={props.barEnd} ids={ids} />
       {props.belowBar}
-      <Swiper
-        className="lilu-tab-view-pages"
-        initialSlide={current}
-        allowTouchMove={swipeable}
-        nested={nested}
-        resistanceRatio={0}
-        onSwiper={(s) => (swiperRef.current = s)}
-        onSlideChange={(s) => select(s.activeIndex)}
-      >
-        {tabs.map((tab, i) => (
-          <SwiperSlide
-            key={tab.key}
-            className="lilu-tab-view-page"
-            role="tabpanel"
-            id={`${ids}-panel-${i}`}
-            aria-labelledby={`${ids}-tab-${i}`}
-            aria-hidden={i !== current}
-          >
-            {mounted.has(i) && (
-              <InsideTabView.Provider value={true}>
-                <KeepAliveContext.Provider value={keepers[i]}>{props.renderPage(i, tab)}</KeepAliveContext.Provider>
-              </InsideTabView.Provider>
-            )}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div ref={pagesRef} className="swiper lilu-tab-view-pages" style={{ '--page': current, '--turn': swipeable ? '300ms' : '0ms' } as CSSProperties}>
+        <div className="swiper-wrapper">
+          {tabs.map((tab, i) => (
+            <div
+              key={tab.key}
+              // Swiper adds its own classes to these; the name stays the same so React never writes over them.
+              className="swiper-slide lilu-tab-view-page"
+              role="tabpanel"
+              id={`${ids}-panel-${i}`}
+              aria-labelledby={`${ids}-tab-${i}`}
+              aria-hidden={i !== current}
+            >
+              {mounted.has(i) && (
+                <InsideTabView.Provider value={true}>
+                  <KeepAliveContext.Provider value={keepers[i]}>{props.renderPage(i, tab)}</KeepAliveContext.Provider>
+                </InsideTabView.Provider>
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
     </div>
   );
 }
