@@ -239,12 +239,16 @@ function TabBar(props: {
   const scrollable = options.scrollable ?? false;
   const indicator = options.indicator ?? 'underline';
   const rowRef = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
 
   // A scrolled row keeps the selected tab in the middle where it can.
   useLayoutEffect(() => {
     const row = rowRef.current;
     const tab = row?.children[current] as HTMLElement | undefined;
-    if (!scrollable || !row || !tab) return;
+    // a new row stands at its start, where the first tab is already in place: no need to lay it out now
+    const fresh = !placed.current;
+    placed.current = true;
+    if (!scrollable || !row || !tab || (fresh && current === 0)) return;
     const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
     row.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
   }, [current, scrollable]);
