@@ -44,31 +44,36 @@ function target(scale: number, { need, have, least }: Measure): number {
   return Math.max(least, Math.min(1, (scale * have) / need));
 }
 
-function setScale(row: HTMLElement, scale: number): void {
-  if (Math.abs(scale - scaleOf(row)) <= SETTLE) return;
+/** Sets the row's scale; false when it stays as it was. */
+function setScale(row: HTMLElement, scale: number): boolean {
+  if (Math.abs(scale - scaleOf(row)) <= SETTLE) return false;
   if (scale >= 1) row.style.removeProperty('--fit');
   else row.style.setProperty('--fit', scale.toFixed(4));
+  return true;
 }
 
 function fit(rows: HTMLElement[]): void {
   // a row cut last time is measured uncut
   for (const row of rows) row.removeAttribute('data-cut');
-  // all reads, then all writes: the rows of one frame are laid out once
+  // all reads, then all writes, in every round: the rows of one frame are laid out once a round, not once a row
   const measured = rows.map(measure);
-  rows.forEach((row, i) => setScale(row, target(scaleOf(row), measured[i])));
+  // a row that fits as it stands is done; one given another scale is measured again
+  let missing = rows.filter((row, i) => setScale(row, target(scaleOf(row), measured[i])) || measured[i].need > measured[i].have);
   // glyphs round a little differently at another size: a row that still misses
   // shrinks a little more, and is cut only once it is at the smallest size
-  for (const row of rows) {
-    for (let tries = 0; ; tries++) {
-      const m = measure(row);
-      if (m.need <= m.have) break;
+  for (let tries = 0; missing.length > 0; tries++) {
+    const now = missing.map(measure);
+    missing = missing.filter((row, i) => {
+      const m = now[i];
+      if (m.need <= m.have) return false;
       const scale = scaleOf(row);
       if (scale <= m.least + SETTLE || tries === 3) {
         row.setAttribute('data-cut', '');
-        break;
+        return false;
       }
       setScale(row, Math.max(m.least, Math.min(scale - 2 * SETTLE, target(scale, m))));
-    }
+      return true;
+    });
   }
 }
 
