@@ -9,8 +9,8 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { formatDateTime } from '../utils/date_time';
 import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
@@ -230,6 +230,76 @@ export function EmptyView({ text }: { text: string }) {
   );
 }
 
+/** Space between the grid's cells, across and down, and a cell's width ÷ height (as in paged_list.css). */
+const GRID_GAP = 10;
+const CELL_RATIO = 0.6;
+/** How far beyond the visible part, above and below, records are rendered. */
+const OVERSCAN = 400;
+
+interface GridProps<T> {
+  scrollEl: HTMLElement;
+  items: readonly T[];
+  itemKey: (index: number, item: T) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * The two-column grid. Its cells all have the same size, so the rows in view
+ * follow from the scroll position and the grid's width alone: no cell is
+ * measured, and a scroll reads the layout as it stands instead of rendering
+ * first and laying out again. The rows above and below stand as padding.
+ */
+function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [rows, setRows] = useState({ first: 0, last: -1, pitch: 0 });
+  const rowCount = Math.ceil(items.length / 2);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const update = () => {
+      const width = list.clientWidth;
+      // a page out of view keeps what it shows
+      if (width === 0 || scrollEl.clientHeight === 0) return;
+      const pitch = (width - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
+      const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
+      const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
+      const first = row(-top - OVERSCAN);
+      const last = row(-top + scrollEl.clientHeight + OVERSCAN);
+      setRows((r) => (r.first === first && r.last === last && r.pitch === pitch ? r : { first, last, pitch }));
+    };
+    update();
+    scrollEl.addEventListener('scroll', update, { passive: true });
+    const resized = new ResizeObserver(update);
+    resized.observe(list);
+    resized.observe(scrollEl);
+    return () => {
+      scrollEl.removeEventListener('scroll', update);
+      resized.disconnect();
+    };
+  }, [scrollEl, rowCount]);
+
+  const first = Math.min(rows.first, rowCount - 1);
+  const last = Math.min(rows.last, rowCount - 1);
+  const cells: ReactNode[] = [];
+  for (let i = first * 2; i <= Math.min(items.length - 1, last * 2 + 1); i++) {
+    cells.push(
+      <div key={itemKey(i, items[i])} className="paged-grid-cell" data-index={i}>
+        {renderItem(items[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      className="paged-grid"
+      style={{ paddingTop: first * rows.pitch, paddingBottom: Math.max(0, rowCount - 1 - last) * rows.pitch }}
+    >
+      {cells}
+    </div>
+  );
+}
+
 export interface PagedListProps<T> {
   /** The list's pager, from `usePaging`. */
   paging: Paging<T>;
@@ -315,15 +385,7 @@ export function PagedList<T>({
       <>
         <div ref={setListEl}>
           {layout === 'grid' ? (
-            <VirtuosoGrid
-              customScrollParent={scrollEl}
-              data={records}
-              computeItemKey={key}
-              listClassName="paged-grid"
-              itemClassName="paged-grid-cell"
-              increaseViewportBy={400}
-              itemContent={(index, item) => renderItem(item, index)}
-            />
+            <Grid scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} />
           ) : (
             <Virtuoso
               customScrollParent={scrollEl}
