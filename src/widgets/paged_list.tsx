@@ -252,7 +252,19 @@ interface GridProps<T> {
 function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [rows, setRows] = useState({ first: 0, last: -1, pitch: 0 });
+  // the rows in view are drawn first, those around them once that frame is shown
+  const [reach, setReach] = useState(0);
   const rowCount = Math.ceil(items.length / 2);
+
+  useEffect(() => {
+    if (reach > 0 || rows.pitch === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReach(OVERSCAN))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [reach, rows.pitch]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -264,8 +276,8 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
       const pitch = (width - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
       const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
-      const first = row(-top - OVERSCAN);
-      const last = row(-top + scrollEl.clientHeight + OVERSCAN);
+      const first = row(-top - reach);
+      const last = row(-top + scrollEl.clientHeight + reach);
       setRows((r) => (r.first === first && r.last === last && r.pitch === pitch ? r : { first, last, pitch }));
     };
     update();
@@ -277,7 +289,7 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
       scrollEl.removeEventListener('scroll', update);
       resized.disconnect();
     };
-  }, [scrollEl, rowCount]);
+  }, [scrollEl, rowCount, reach]);
 
   const first = Math.min(rows.first, rowCount - 1);
   const last = Math.min(rows.last, rowCount - 1);
