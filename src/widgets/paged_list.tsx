@@ -9,12 +9,14 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { formatDateTime } from '../utils/date_time';
 import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
 import './paged_list.css';
+
+const loadVirtualList = () => import('./virtual_list');
+const VirtualList = lazy(loadVirtualList) as unknown as typeof import('./virtual_list').default;
 
 /** Drag distance that arms the header, and distance from the end that starts a load. */
 export const ARM_DISTANCE = 70;
@@ -361,6 +363,11 @@ export function PagedList<T>({
   const [loadEnd, setLoadEnd] = useState<IndicatorState>('idle');
   const { items, noMore, running, lastRefresh, lastLoad, firstFailed } = paging;
 
+  // a list's virtualiser is fetched while its first page is asked for
+  useEffect(() => {
+    if (layout === 'list') void loadVirtualList();
+  }, [layout]);
+
   useEffect(() => {
     let alive = true;
     void content.current?.getScrollElement().then((el) => alive && setScrollEl(el));
@@ -383,7 +390,7 @@ export function PagedList<T>({
   const laidOut = useLaidOut(listEl);
 
   const footerState: IndicatorState = running === 'load' ? 'running' : noMore ? 'noMore' : loadEnd;
-  // Virtuoso takes an undefined key function as given, so always pass one.
+  // The virtualiser takes an undefined key function as given, so always pass one.
   const key = itemKey ? (index: number, item: T) => itemKey(item, index) : (index: number) => index;
 
   const records = items ?? (firstFailed || !placeholder?.length ? null : placeholder);
@@ -399,13 +406,9 @@ export function PagedList<T>({
           {layout === 'grid' ? (
             <Grid scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} />
           ) : (
-            <Virtuoso
-              customScrollParent={scrollEl}
-              data={records}
-              computeItemKey={key}
-              increaseViewportBy={400}
-              itemContent={(index, item) => renderItem(item, index)}
-            />
+            <Suspense fallback={null}>
+              <VirtualList scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} />
+            </Suspense>
           )}
         </div>
         {/* below the records once they have a height, not at their top for a frame before */}
