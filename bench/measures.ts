@@ -81,6 +81,9 @@ export async function detailHeap(context: BrowserContext, appUrl: string, times 
     await page.waitForTimeout(100);
   };
   await openAndClose();
+  // the web font's slices that the first opening asked for are in (the browser's font cache grows with them, not with what the app keeps)
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const once = await heapAfterGc(page);
   for (let i = 1; i < times; i++) await openAndClose();
   const many = await heapAfterGc(page);
