@@ -49,7 +49,6 @@ export class HomeSnapshot {
   // kept by this run and not yet written; the device's text is read only to write them
   private readonly kept: Parts = {};
   private readonly records = new Map<SnapshotPart, unknown>();
-  private writing = false;
 
   constructor(
     private readonly store: TextStore = deviceCache,
@@ -59,12 +58,12 @@ export class HomeSnapshot {
 
   /** Keeps the `data` of a fresh answer as the part's snapshot; the parts kept meanwhile are written together. */
   keep(part: SnapshotPart, data: unknown): void {
+    // a write is already waiting when something is kept and not yet written
+    const waiting = Object.keys(this.kept).length > 0;
     this.kept[part] = { savedAt: this.now(), data };
     this.records.delete(part);
-    if (this.writing) return;
-    this.writing = true;
+    if (waiting) return;
     this.later(() => {
-      this.writing = false;
       const parts = Object.assign(this.stored(), this.kept);
       for (const part of Object.keys(this.kept) as SnapshotPart[]) delete this.kept[part];
       this.store.set(SNAPSHOT_KEY, stringifyJson({ version: SNAPSHOT_VERSION, parts }));
