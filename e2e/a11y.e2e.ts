@@ -8,12 +8,20 @@ interface Screen {
   name: string;
   location: string;
   member?: boolean;
+  /** what to set up before it opens */
+  before?: (page: Page) => Promise<void>;
   /** what to do once open, to show the part to be checked */
   then?: (page: Page) => Promise<void>;
 }
 
+async function failPictures(page: Page): Promise<void> {
+  await page.route('**/img/**', (r) => r.abort());
+}
+
 const screens: Screen[] = [
   { name: 'home', location: '/' },
+  // a tile named by its goods still holds, in that name, all it shows
+  { name: 'home, no picture loading', location: '/', before: failPictures },
   { name: 'explore', location: '/', then: (p) => p.getByRole('tab', { name: '发现' }).click() },
   { name: 'hot list', location: '/', then: (p) => p.getByRole('tab', { name: '热榜' }).click() },
   { name: 'member centre', location: '/member', member: true },
@@ -49,6 +57,7 @@ async function findings(page: Page, rules: { skipContrast: boolean }): Promise<s
 async function openScreen(page: Page, service: Parameters<typeof loginAs>[1], screen: Screen): Promise<void> {
   await agreed(page);
   if (screen.member) await loginAs(page, service, '13800138111');
+  await screen.before?.(page);
   await open(page, screen.location);
   await screen.then?.(page);
   // Lists and pictures in place, as a reader meets them (a carousel may keep the network busy).

@@ -1,5 +1,5 @@
 // A network picture that says so while it loads and when it cannot be loaded.
-import { createContext, useContext, useState, type CSSProperties } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { heroAttribute } from '../transitions';
 import './net_image.css';
 
@@ -27,9 +27,14 @@ export interface NetImageProps {
   style?: CSSProperties;
   /** tag of the shared-element transition that starts from this picture */
   hero?: string;
+  /**
+   * Told whether the failure text is shown: a control named by its own label
+   * says it too, since what a reader hears must hold what is shown.
+   */
+  onFailedChange?: (failed: boolean) => void;
 }
 
-export function NetImage({ src, fit, loadingText, failedText, lazy = true, className, style, hero }: NetImageProps) {
+export function NetImage({ src, fit, loadingText, failedText, lazy = true, className, style, hero, onFailedChange }: NetImageProps) {
   const retry = useContext(RetryFailedImages);
   const [state, setState] = useState<{ src: string; retry: number; shown: 'loading' | 'loaded' | 'failed' }>({
     src,
@@ -39,6 +44,11 @@ export function NetImage({ src, fit, loadingText, failedText, lazy = true, class
   // a new address starts over, and so does a failed picture asked to try again
   const shown = state.src !== src || (state.shown === 'failed' && state.retry !== retry) ? 'loading' : state.shown;
   const text = shown === 'loading' ? loadingText : shown === 'failed' ? failedText : undefined;
+  const failed = shown === 'failed';
+  // in the same frame as the text, so the two are never seen apart
+  useLayoutEffect(() => {
+    if (failedText) onFailedChange?.(failed);
+  }, [failed, failedText, onFailedChange]);
   const classes = ['net-image', shown === 'failed' && 'net-image-failed', className].filter(Boolean).join(' ');
   return (
     <div className={classes} style={style} {...(hero === undefined ? {} : { [heroAttribute]: hero })}>

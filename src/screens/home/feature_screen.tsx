@@ -131,14 +131,18 @@ function Shortcuts() {
 /** What a screen reader calls an entrance that shows only its picture. */
 const entranceName = (e: EntranceModel) => e.title || '活动';
 
+const KEY_FAILED = '加载失败';
+
 /** Cells of the key mosaic, by key. */
 function KeyCell({ home, k }: { home: HomeModel; k: string }) {
   const entrance = home.keys.get(k);
+  const [pictureFailed, setPictureFailed] = useState(false);
   // a key the service did not send leaves a quiet empty cell
   if (!entrance) return <div className={`feature-key feature-key-${k} feature-key-missing`} />;
+  const name = entranceName(entrance);
   return (
-    <button type="button" className={`feature-key feature-key-${k}`} onClick={() => enter(entrance)} aria-label={entranceName(entrance)}>
-      <NetImage src={entrance.image} fit="fill" failedText="加载失败" className="feature-fill" />
+    <button type="button" className={`feature-key feature-key-${k}`} onClick={() => enter(entrance)} aria-label={pictureFailed ? `${name}，${KEY_FAILED}` : name}>
+      <NetImage src={entrance.image} fit="fill" failedText={KEY_FAILED} className="feature-fill" onFailedChange={setPictureFailed} />
     </button>
   );
 }

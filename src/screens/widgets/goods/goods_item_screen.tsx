@@ -10,8 +10,8 @@ import { goodsCardTexts } from './goods_card_texts';
 import './goods_item_screen.css';
 
 /** The goods or brand picture of cards and tiles, rounded, cropped to its box. */
-export function GoodsImage({ src, hero }: { src: string; hero?: string }) {
-  return <NetImage className="goods-image" src={src} fit="cover" failedText={IMAGE_FAILED} hero={hero} />;
+export function GoodsImage({ src, hero, onFailedChange }: { src: string; hero?: string; onFailedChange?: (failed: boolean) => void }) {
+  return <NetImage className="goods-image" src={src} fit="cover" failedText={IMAGE_FAILED} hero={hero} onFailedChange={onFailedChange} />;
 }
 
 export const GoodsItemScreen = memo(function GoodsItemScreen({ goods }: { goods: GoodsModel }) {
