@@ -1,12 +1,13 @@
 // Web pages inside the app. On the phone the native web view opens over a
 // blank page of ours and closing it closes the page; in a browser the page is
 // an iframe under our own top bar.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward, close as closeIcon, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { isNative } from '../platform/native';
 import { onInAppWebClosed, openInAppWeb } from '../platform/in_app_web';
 import { nav } from '../utils/navigation';
+import { IonButtons } from './ionic_parts';
 import './web_view.css';
 
 /** Only web addresses are loaded: a `javascript:` or `data:` text must never run in our page. */

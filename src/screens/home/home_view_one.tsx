@@ -1,15 +1,6 @@
 // A simple variant of the home screen: title row, platform icons and the home
 // categories over placeholder pages. It asks the service for nothing.
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { config } from '../../config';
@@ -25,6 +16,7 @@ import { categoryTabBar, categoryTabs } from './category_tab_bar';
 import { bannerMarks } from './feature_screen';
 import { Navbar } from './navbar';
 import { ShortcutRow } from './shortcut_row';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../widgets/ionic_parts';
 import './home_view_one.css';
 
 // The third member is a platform key here, not a route.

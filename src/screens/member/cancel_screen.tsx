@@ -1,6 +1,6 @@
 // 账号注销: what a cancelled account loses, the notice to agree to, and two
 // dialogs before the account is deleted.
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { forgetMember, reloadMember } from '../../providers/member_provider';
 import { isRefusal } from '../../utils/exception';
@@ -10,6 +10,7 @@ import { nav } from '../../utils/navigation';
 import { AskDialog, Dialog, DialogButton } from '../../widgets/dialog';
 import { TopBar } from '../widgets/top_bar';
 import { RoundCheckBox } from './sms_form';
+import { IonFooter } from '../../widgets/ionic_parts';
 import './cancel_screen.css';
 
 /**

@@ -1,5 +1,5 @@
 // Taobao brand sales by home category, each brand with a strip of its goods.
-import { IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
@@ -16,6 +16,7 @@ import { categoryTabBar, categoryTabs } from '../home/category_tab_bar';
 import { BackArrow } from '../union/channel_page';
 import { GoodsImage } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from './brand_goods_tile';
+import { IonButtons } from '../../widgets/ionic_parts';
 import './brands_screen.css';
 
 const tabs = categoryTabs(DTKCate);

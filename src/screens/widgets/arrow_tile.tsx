@@ -1,7 +1,8 @@
 // A row of a settings-like list: a bold title and a grey arrow at the right,
 // the whole row reacting to a tap; or the title and a switch.
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { IonToggle } from '../../widgets/ionic_parts';
 import './arrow_tile.css';
 
 export interface ArrowTileEntry {

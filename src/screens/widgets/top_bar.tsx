@@ -1,9 +1,10 @@
 // A flat top bar with a centred title, a back arrow (or a cross) that pops the
 // page, and an optional button at the right.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNav } from '../../utils/navigation';
+import { IonButtons } from '../../widgets/ionic_parts';
 import './top_bar.css';
 
 export interface TopBarProps {

@@ -1,6 +1,6 @@
 // One goods in full: its pictures, prices, coupon and subsidy, shop and
 // description, with sharing and buying in the bottom bar.
-import { IonAlert, IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, downloadOutline, star, starOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from '../../../models/goods_model';
@@ -21,6 +21,7 @@ import { GalleryDialog } from '../../../widgets/gallery_dialog';
 import { Loading } from '../../../widgets/loading';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { Carousel } from '../../../widgets/swiper';
+import { IonFooter } from '../../../widgets/ionic_parts';
 import './goods_bar.css';
 import { PosterOnDemand } from './poster_on_demand';
 import './goods_detail_screen.css';

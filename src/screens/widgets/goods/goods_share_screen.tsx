@@ -1,6 +1,6 @@
 // Everything for sharing one goods: its pictures to save and the share text
 // with the platform's share code to copy.
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { GoodsDetailQueryModel } from '../../../models/goods_model';
 import type { ShareModel } from '../../../models/share_model';
@@ -13,6 +13,7 @@ import { FadingCube } from '../../../widgets/fading_cube';
 import { NetImage } from '../../../widgets/net_image';
 import { TopBar } from '../top_bar';
 import { PosterOnDemand } from './poster_on_demand';
+import { IonFooter } from '../../../widgets/ionic_parts';
 import './goods_bar.css';
 import './goods_share_screen.css';
 
