@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/content_security_policy';
@@ -20,8 +21,50 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * ionicons keeps all its icons in one module, so the icons of every screen
+ * would come with the first chunk (the screens share that module with it).
+ * Each icon the app names becomes a module of its own, and travels with the
+ * screens that draw it.
+ */
+function iconPerModule(): Plugin {
+  const prefix = 'virtual:ionicon/';
+  let icons: Map<string, string> | undefined;
+  const iconData = (name: string) => {
+    icons ??= new Map(
+      [...readFileSync(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8').matchAll(/^export const (\w+) = ("[^"]*");?$/gm)].map(
+        ([, key, value]) => [key, value],
+      ),
+    );
+    return icons.get(name);
+  };
+  return {
+    name: 'lilu-icon-per-module',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes("from 'ionicons/icons'")) return null;
+      return code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (_, names: string) =>
+        names
+          .split(',')
+          .map((spec) => spec.trim())
+          .filter(Boolean)
+          .map((spec) => `import { ${spec} } from '${prefix}${spec.split(/\s+as\s+/)[0]}';`)
+          .join('\n'),
+      );
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : null),
+    load(id) {
+      if (!id.startsWith(`\0${prefix}`)) return null;
+      const name = id.slice(prefix.length + 1);
+      const data = iconData(name);
+      if (data === undefined) this.error(`ionicons has no icon named ${name}`);
+      return `export const ${name} = ${data};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicy()],
+  plugins: [iconPerModule(), react(), securityPolicy()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
