@@ -1,6 +1,5 @@
 // The goods record shared by every list, card, detail and link; the goods
 // queries; the platform table; the app's one price formatter.
-import { z } from 'zod/mini';
 import { Num, int, num, numberText, optionalList, readRecord, record, str, strOrNull } from '../utils/json';
 import type { QueryParams } from '../utils/http';
 
@@ -65,8 +64,8 @@ export function yuanText(value: Num | number | string): string {
 
 // Keys in the order they are checked; the first failing key names the error.
 const goodsSchema = record({
-  CarouselImage: optionalList(z.string({ error: 'expected a text' })),
-  DetailImage: optionalList(z.string({ error: 'expected a text' })),
+  CarouselImage: optionalList(str()),
+  DetailImage: optionalList(str()),
   Source: str(),
   GoodsID: str(),
   Title: str(),

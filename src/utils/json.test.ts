@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
-import { Num, RecordError, bool, decimal, int, num, optionalList, parseJson, readRecord, record, str, strOrNull, stringifyJson } from './json';
+import { Num, RecordError, bool, decimal, int, list, num, optionalList, parseJson, readRecord, record, str, strOrNull, stringifyJson } from './json';
 
 const read = <T extends z.ZodMiniType>(schema: T, text: string): z.output<T> =>
   (readRecord(record({ v: schema }), parseJson(`{"v":${text}}`)) as { v: z.output<T> }).v;
@@ -34,6 +34,11 @@ describe('num keeps value and display text', () => {
     ['-0.50', -0.5, '-0.5', false],
     ['1E2', 100, '100.0', false],
     ['12345678901234567890', 12345678901234567000, '12345678901234567890', true],
+    ['-12345678901234567890', -12345678901234567000, '-12345678901234567890', true],
+    ['9007199254740991', 9007199254740991, '9007199254740991', true],
+    ['9007199254740993', 9007199254740992, '9007199254740993', true],
+    ['-0', -0, '0', true],
+    ['-7', -7, '-7', true],
   ])('%s', (text, value, shown, isInteger) => {
     const n = read(num(), text);
     expect(n).toBeInstanceOf(Num);
@@ -100,5 +105,86 @@ describe('writing', () => {
 
   it('keeps the last of a repeated key, as JSON.parse does', () => {
     expect(readRecord(record({ a: str() }), parseJson('{"a":"1","a":"2"}')).a).toBe('2');
+  });
+});
+
+describe('the plain readers agree with zod', () => {
+  const item = record({ x: int(), y: optionalList(num()) });
+  const full = record({
+    a: int(),
+    b: num(),
+    s: str(),
+    n: strOrNull(),
+    f: bool(),
+    L: optionalList(str()),
+    R: list(item),
+  });
+  const ok = '"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}]';
+  const schemas: Record<string, z.ZodMiniType> = { full, grid: list(list(int())), items: list(item), text: str() };
+  // zod alone: the same schema behind a step no plain reader knows
+  const byZod = (schema: z.ZodMiniType) => z.pipe(schema, z.transform((v: unknown) => v));
+  const outcome = (schema: z.ZodMiniType, value: unknown) => {
+    try {
+      return { data: readRecord(schema, value, 'T') as unknown };
+    } catch (e) {
+      return { error: e instanceof RecordError ? e.message : e };
+    }
+  };
+  const readBoth = (name: string, text: string) => {
+    const schema = schemas[name]!;
+    const value = parseJson(text);
+    const zodParse = vi.spyOn(schema, 'safeParse');
+    const got = outcome(schema, value);
+    const askedZod = zodParse.mock.calls.length > 0;
+    zodParse.mockRestore();
+    return { got, want: outcome(byZod(schema), value), askedZod };
+  };
+
+  it.each<[string, string]>([
+    ['full', `{${ok}}`],
+    ['full', `{"extra":[1,{}],${ok},"more":"y"}`],
+    ['full', `{"R":[],"f":true,"n":"t","s":"","b":-0.10,"a":0}`],
+    ['full', `{${ok},"L":null}`],
+    ['grid', '[[1,2],[],[3]]'],
+    ['items', '[{"x":1,"y":null,"z":2}]'],
+    ['text', '"x"'],
+  ])('%s reads %s without zod, to the same result', (name, text) => {
+    const { got, want, askedZod } = readBoth(name, text);
+    expect(askedZod).toBe(false);
+    expect(got).toStrictEqual(want);
+    expect(stringifyJson(got.data)).toBe(stringifyJson(want.data));
+  });
+
+  it.each<[string, string]>([
+    ['full', `{${ok},"a":5.0}`],
+    ['full', `{${ok},"a":null}`],
+    ['full', `{${ok},"b":"5"}`],
+    ['full', `{${ok},"s":5}`],
+    ['full', `{${ok},"n":false}`],
+    ['full', `{${ok},"f":1}`],
+    ['full', `{${ok},"L":["p",1]}`],
+    ['full', `{${ok},"L":"p"}`],
+    ['full', `{${ok},"R":null}`],
+    ['full', `{${ok},"R":[{"x":1},[]]}`],
+    ['full', `{${ok},"R":[{"x":1},{"x":1.5}]}`],
+    ['full', `{${ok},"R":[{"x":1,"y":[1,"2"]}]}`],
+    ['full', `{${ok},"s":1,"a":"1"}`],
+    ['full', '{"a":5,"b":1,"s":"x","f":true,"R":[]}'],
+    ['full', '{}'],
+    ['full', '[]'],
+    ['full', 'null'],
+    ['grid', '[[1],[2,2.0]]'],
+    ['grid', '[[1],null]'],
+    ['items', '{"x":1}'],
+    ['text', 'null'],
+  ])('%s fails %s with zod\'s message', (name, text) => {
+    const { got, want } = readBoth(name, text);
+    expect(got).toStrictEqual(want);
+    expect(got.error).toMatch(/^T[.:]/);
+  });
+
+  it('fails plain JS numbers as zod does', () => {
+    const value = { a: 5, b: 5, s: 'x', n: null, f: true, R: [] };
+    expect(outcome(full, value)).toStrictEqual(outcome(byZod(full), value));
   });
 });

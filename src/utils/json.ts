@@ -76,8 +76,13 @@ export class Num {
     this.raw = raw;
     this.value = Number(raw);
     this.isInteger = integerForm.test(raw);
-    // An integer's digits are exact even beyond 2^53, so show them from the text.
-    this.text = this.isInteger ? BigInt(raw).toString() : numberText(this.value, true);
+    // An integer's digits are exact even beyond 2^53, so show them from the text;
+    // within 2^53 the value prints the same digits without a BigInt.
+    this.text = this.isInteger
+      ? Number.isSafeInteger(this.value)
+        ? String(this.value)
+        : BigInt(raw).toString()
+      : numberText(this.value, true);
   }
 
   /** A `Num` of a value made by the app (integer when it has no fraction). */
@@ -101,59 +106,107 @@ export class Num {
 
 // ---------------------------------------------------------------------------
 // Record readers. Every record of the app is a zod schema built from these.
+//
+// Jitless zod is slow on whole pages of records, so each helper's schema also
+// carries a plain reader with the same checks and transforms. A reader returns
+// `NO` for anything it does not accept; `readRecord` then asks zod, so failures
+// keep zod's exact messages and only the accepted path is short-cut.
+
+const NO: unique symbol = Symbol('unread');
+type Reader = (value: unknown) => unknown;
+const readers = new WeakMap<z.ZodMiniType, Reader>();
+
+function withReader<T extends z.ZodMiniType>(schema: T, read: Reader): T {
+  readers.set(schema, read);
+  return schema;
+}
 
 const isInt = (v: unknown): v is LosslessNumber =>
   isLosslessNumber(v) && integerForm.test(v.value) && Number.isSafeInteger(Number(v.value));
+const toInt = (v: LosslessNumber) => Number(v.value);
+const isNumber = (v: unknown): v is LosslessNumber => isLosslessNumber(v);
+const toNum = (v: LosslessNumber) => new Num(v.value);
 
 /** A JSON integer (`5`); `5.0`, `5e0`, texts, null and integers beyond 2^53 fail. */
 export function int() {
-  return z.pipe(
-    z.custom<LosslessNumber>(isInt, { error: 'expected an integer' }),
-    z.transform((v: LosslessNumber) => Number(v.value)),
+  return withReader(z.pipe(z.custom<LosslessNumber>(isInt, { error: 'expected an integer' }), z.transform(toInt)), (v) =>
+    isInt(v) ? toInt(v) : NO,
   );
 }
 
 /** Any JSON number, kept as a `Num` (value + display text). */
 export function num() {
-  return z.pipe(
-    z.custom<LosslessNumber>((v) => isLosslessNumber(v), { error: 'expected a number' }),
-    z.transform((v: LosslessNumber) => new Num(v.value)),
+  return withReader(z.pipe(z.custom<LosslessNumber>(isNumber, { error: 'expected a number' }), z.transform(toNum)), (v) =>
+    isNumber(v) ? toNum(v) : NO,
   );
 }
 
 /** A JSON text. */
 export function str() {
-  return z.string({ error: 'expected a text' });
+  return withReader(z.string({ error: 'expected a text' }), (v) => (typeof v === 'string' ? v : NO));
 }
 
 /** A JSON text or null (a missing key still fails). */
 export function strOrNull() {
-  return z.union([z.string(), z.null()], { error: 'expected a text or null' });
+  return withReader(z.union([z.string(), z.null()], { error: 'expected a text or null' }), (v) =>
+    typeof v === 'string' || v === null ? v : NO,
+  );
 }
 
 /** A JSON boolean. */
 export function bool() {
-  return z.boolean({ error: 'expected a boolean' });
+  return withReader(z.boolean({ error: 'expected a boolean' }), (v) => (typeof v === 'boolean' ? v : NO));
+}
+
+// Reads every element, or gives NO at the first it does not accept.
+function readEach(value: unknown[], read: Reader): unknown[] | typeof NO {
+  const out = new Array<unknown>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const item = read(value[i]);
+    if (item === NO) return NO;
+    out[i] = item;
+  }
+  return out;
 }
 
 /** A required JSON list whose every element reads with `item`. */
 export function list<T extends z.ZodMiniType>(item: T) {
-  return z.array(item, { error: 'expected a list' });
+  const schema = z.array(item, { error: 'expected a list' });
+  const read = readers.get(item);
+  return read ? withReader(schema, (v) => (Array.isArray(v) ? readEach(v, read) : NO)) : schema;
 }
 
 /** A list that may be absent or null (read as empty); present elements must read with `item`. */
 export function optionalList<T extends z.ZodMiniType>(item: T) {
   // optional before the transform lets the key be absent;
   // nullable rather than a union, so a bad element is named by its index
-  return z.pipe(
+  const schema = z.pipe(
     z.optional(z.nullable(z.array(item, { error: 'expected a list or null' }))),
     z.transform((v: z.output<T>[] | null | undefined): z.output<T>[] => v ?? []),
   );
+  const read = readers.get(item);
+  return read ? withReader(schema, (v) => (v == null ? [] : Array.isArray(v) ? readEach(v, read) : NO)) : schema;
 }
 
 /** A JSON object with these keys; keys not named are ignored. */
 export function record<S extends Record<string, z.ZodMiniType>>(shape: S) {
-  return z.object(shape, { error: 'expected an object' });
+  const schema = z.object(shape, { error: 'expected an object' });
+  const keys = Object.keys(shape);
+  const keyReaders = keys.map((key) => readers.get(shape[key]!));
+  if (!keyReaders.every((read) => read !== undefined)) return schema;
+  // A new object of the named keys in their order, as zod builds it; no reader
+  // accepts an absent key but to give a value, so zod would keep every key too.
+  return withReader(schema, (v) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return NO;
+    const input = v as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) {
+      const value = keyReaders[i]!(input[keys[i]!]);
+      if (value === NO || value === undefined) return NO;
+      out[keys[i]!] = value;
+    }
+    return out;
+  });
 }
 
 /** A record that failed its checks; its message names the first bad key. */
@@ -175,6 +228,11 @@ export function readList<T>(value: unknown, readItem: (item: unknown) => T, name
  * failing key (keys are checked in the order the schema lists them).
  */
 export function readRecord<T extends z.ZodMiniType>(schema: T, value: unknown, name = 'record'): z.output<T> {
+  const read = readers.get(schema);
+  if (read) {
+    const fast = read(value);
+    if (fast !== NO) return fast as z.output<T>;
+  }
   const result = schema.safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
