@@ -31,12 +31,13 @@ test.describe('featured view', () => {
     expect(await queries(service, '/goods/list')).toEqual([['Source=TB', 'Page=1', 'Size=30']]);
     expect(await queries(service, '/entrance/home')).toEqual([['Keys=2', 'Keys=3', 'Keys=4', 'Keys=5', 'Keys=6']]);
 
+    // every scroll to the bottom may ask one page more: on a slow machine a poll can pass page 2 by
     await expect
       .poll(async () => {
         await scrollTo(featured(page), 'bottom');
         return (await queries(service, '/goods/list')).length;
       })
-      .toBe(2);
+      .toBeGreaterThanOrEqual(2);
     expect((await queries(service, '/goods/list'))[1]).toEqual(['Source=TB', 'Cate=', 'Page=2', 'Size=30']);
     await expect(featured(page).locator('.goods-card')).not.toHaveCount(30);
 

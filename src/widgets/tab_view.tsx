@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useId,
   useLayoutEffect,
@@ -184,7 +185,10 @@ export function TabView(props: TabViewProps) {
       (typeof keepAlive === 'function' ? keepAlive(i) : keepAlive) || (tabs[i] !== undefined && askedToKeep.has(tabs[i].key)),
     [keepAlive, askedToKeep, tabs],
   );
-  const mounted = mountedPages(built, current, kept, keepNeighbours);
+  // A page that a tap or swipe builds is rendered in pieces the browser interleaves with the
+  // turn, not all within the tap's own task; the bar and the turn follow the tap at once.
+  const building = useDeferredValue(current);
+  const mounted = mountedPages(built, building, kept, keepNeighbours);
   const ids = useId();
   // A page once unmounted is built afresh only when it is shown again, not as a neighbour.
   if (mounted.size !== built.size || [...mounted].some((i) => !built.has(i))) setBuilt(mounted);
