@@ -239,7 +239,8 @@ const CELL_RATIO = 0.6;
 const OVERSCAN = 400;
 
 interface GridProps<T> {
-  scrollEl: HTMLElement;
+  /** null until the page's scroll element is ready */
+  scrollEl: HTMLElement | null;
   items: readonly T[];
   itemKey: (index: number, item: T) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
@@ -251,9 +252,18 @@ interface GridProps<T> {
  * measured, and a scroll reads the layout as it stands instead of rendering
  * first and laying out again. The rows above and below stand as padding.
  */
+/**
+ * The rows that fill a screen. Ionic's content hands out its scroll element a
+ * frame or more after it is mounted; the first rows are drawn without waiting for it.
+ */
+function screenRows(): number {
+  const pitch = (window.innerWidth - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
+  return Math.max(1, Math.ceil(window.innerHeight / pitch));
+}
+
 function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [rows, setRows] = useState({ first: 0, last: -1, pitch: 0 });
+  const [rows, setRows] = useState(() => ({ first: 0, last: screenRows() - 1, pitch: 0 }));
   // the rows in view are drawn first, those around them once that frame is shown
   const [reach, setReach] = useState(0);
   const rowCount = Math.ceil(items.length / 2);
@@ -270,7 +280,7 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list) return;
+    if (!list || !scrollEl) return;
     const update = () => {
       const width = list.clientWidth;
       // a page out of view keeps what it shows
@@ -399,16 +409,18 @@ export function PagedList<T>({
     body = running === 'refresh' ? (firstLoad ?? <FirstLoad />) : firstFailed ? <EmptyView text="加载失败，下拉重试" /> : null;
   } else if (records.length === 0) {
     body = <EmptyView text={emptyText} />;
-  } else if (scrollEl) {
+  } else if (layout === 'grid' || scrollEl) {
     body = (
       <>
         <div ref={setListEl}>
           {layout === 'grid' ? (
             <Grid scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} />
           ) : (
-            <Suspense fallback={null}>
-              <VirtualList scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} />
-            </Suspense>
+            scrollEl && (
+              <Suspense fallback={null}>
+                <VirtualList scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} />
+              </Suspense>
+            )
           )}
         </div>
         {/* below the records once they have a height, not at their top for a frame before */}
