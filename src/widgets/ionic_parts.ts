@@ -17,68 +17,59 @@ import { createComponent, type EventName, type StencilReactComponent } from '@st
 import React from 'react';
 
 type NoEvents = NonNullable<unknown>;
+type Events = Record<string, EventName | string>;
 
-export const IonButtons: StencilReactComponent<ButtonsElement, NoEvents, Components.IonButtons> = createComponent({
-  tagName: 'ion-buttons',
-  elementClass: ButtonsElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineButtons,
+/** A React component for an Ionic element, as @ionic/react makes each of its own. */
+function wrap<I extends HTMLElement, E extends Events, C>(
+  tagName: string,
+  elementClass: { new (): I; prototype: I },
+  defineCustomElement: () => void,
+  // the DOM event behind each prop; the typed names exist for the props' types only
+  events: { [K in keyof E]: string },
+): StencilReactComponent<I, E, C> {
+  return createComponent<I, E, C>({ tagName, elementClass, react: React, events: events as E, defineCustomElement });
+}
+
+export const IonButtons = /*@__PURE__*/ wrap<ButtonsElement, NoEvents, Components.IonButtons>('ion-buttons', ButtonsElement, defineButtons, {});
+
+export const IonFooter = /*@__PURE__*/ wrap<FooterElement, NoEvents, Components.IonFooter>('ion-footer', FooterElement, defineFooter, {});
+
+export const IonInfiniteScroll = /*@__PURE__*/ wrap<InfiniteScrollElement, { onIonInfinite: EventName<IonInfiniteScrollCustomEvent<void>> }, Components.IonInfiniteScroll>(
+  'ion-infinite-scroll',
+  InfiniteScrollElement,
+  defineInfiniteScroll,
+  { onIonInfinite: 'ionInfinite' },
+);
+
+export const IonInfiniteScrollContent = /*@__PURE__*/ wrap<InfiniteScrollContentElement, NoEvents, Components.IonInfiniteScrollContent>(
+  'ion-infinite-scroll-content',
+  InfiniteScrollContentElement,
+  defineInfiniteScrollContent,
+  {},
+);
+
+export const IonMenu = /*@__PURE__*/ wrap<
+  MenuElement,
+  {
+    onIonWillOpen: EventName<IonMenuCustomEvent<void>>;
+    onIonWillClose: EventName<IonMenuCustomEvent<MenuCloseEventDetail>>;
+    onIonDidOpen: EventName<IonMenuCustomEvent<void>>;
+    onIonDidClose: EventName<IonMenuCustomEvent<MenuCloseEventDetail>>;
+  },
+  Components.IonMenu
+>('ion-menu', MenuElement, defineMenu, {
+  onIonWillOpen: 'ionWillOpen',
+  onIonWillClose: 'ionWillClose',
+  onIonDidOpen: 'ionDidOpen',
+  onIonDidClose: 'ionDidClose',
 });
 
-export const IonFooter: StencilReactComponent<FooterElement, NoEvents, Components.IonFooter> = createComponent({
-  tagName: 'ion-footer',
-  elementClass: FooterElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineFooter,
-});
-
-type InfiniteScrollEvents = { onIonInfinite: EventName<IonInfiniteScrollCustomEvent<void>> };
-
-export const IonInfiniteScroll: StencilReactComponent<InfiniteScrollElement, InfiniteScrollEvents, Components.IonInfiniteScroll> =
-  createComponent({
-    tagName: 'ion-infinite-scroll',
-    elementClass: InfiniteScrollElement,
-    react: React,
-    events: { onIonInfinite: 'ionInfinite' } as InfiniteScrollEvents,
-    defineCustomElement: defineInfiniteScroll,
-  });
-
-export const IonInfiniteScrollContent: StencilReactComponent<InfiniteScrollContentElement, NoEvents, Components.IonInfiniteScrollContent> =
-  createComponent({
-    tagName: 'ion-infinite-scroll-content',
-    elementClass: InfiniteScrollContentElement,
-    react: React,
-    events: {},
-    defineCustomElement: defineInfiniteScrollContent,
-  });
-
-type MenuEvents = {
-  onIonWillOpen: EventName<IonMenuCustomEvent<void>>;
-  onIonWillClose: EventName<IonMenuCustomEvent<MenuCloseEventDetail>>;
-  onIonDidOpen: EventName<IonMenuCustomEvent<void>>;
-  onIonDidClose: EventName<IonMenuCustomEvent<MenuCloseEventDetail>>;
-};
-
-export const IonMenu: StencilReactComponent<MenuElement, MenuEvents, Components.IonMenu> = createComponent({
-  tagName: 'ion-menu',
-  elementClass: MenuElement,
-  react: React,
-  events: { onIonWillOpen: 'ionWillOpen', onIonWillClose: 'ionWillClose', onIonDidOpen: 'ionDidOpen', onIonDidClose: 'ionDidClose' } as MenuEvents,
-  defineCustomElement: defineMenu,
-});
-
-type ToggleEvents = {
-  onIonChange: EventName<IonToggleCustomEvent<ToggleChangeEventDetail>>;
-  onIonFocus: EventName<IonToggleCustomEvent<void>>;
-  onIonBlur: EventName<IonToggleCustomEvent<void>>;
-};
-
-export const IonToggle: StencilReactComponent<ToggleElement, ToggleEvents, Components.IonToggle> = createComponent({
-  tagName: 'ion-toggle',
-  elementClass: ToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' } as ToggleEvents,
-  defineCustomElement: defineToggle,
-});
+export const IonToggle = /*@__PURE__*/ wrap<
+  ToggleElement,
+  {
+    onIonChange: EventName<IonToggleCustomEvent<ToggleChangeEventDetail>>;
+    onIonFocus: EventName<IonToggleCustomEvent<void>>;
+    onIonBlur: EventName<IonToggleCustomEvent<void>>;
+  },
+  Components.IonToggle
+>('ion-toggle', ToggleElement, defineToggle, { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' });
