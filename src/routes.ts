@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { config } from './config';
+import { HomeScreen } from './screens/home/home_screen';
 import { IndexScreen } from './screens/index';
 
 /** How a query parameter of a route is read; a missing or unreadable value takes the default. */
@@ -49,7 +50,8 @@ export const routeTable: RouteEntry[] = [
   { path: '/pdd', name: 'PDD', screen: screen(() => import('./screens/union/pdd_page'), 'PinDuoDuoPage') },
   { path: '/wph', name: 'WPH', screen: screen(() => import('./screens/union/wph_page'), 'WeiPinHuiPage') },
   { path: '/kuaishou', name: 'Kuaishou', screen: screen(() => import('./screens/union/ks_page'), 'KSPage') },
-  { path: '/home', name: 'home', screen: screen(() => import('./screens/home/home_screen'), 'HomeScreen') },
+  // The first screen's home tab is in the app's first chunk already.
+  { path: '/home', name: 'home', screen: HomeScreen },
   { path: '/home/parse', name: 'parse', screen: screen(() => import('./screens/home/parse_screen'), 'ParseScreen') },
   { path: '/home/cate', name: 'cate', screen: screen(() => import('./screens/home/cate_screen'), 'CateScreen') },
   { path: '/subject', screen: screen(() => import('./screens/home/home_view_one'), 'HomeViewOne') },
