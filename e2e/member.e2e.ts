@@ -279,14 +279,16 @@ test.describe('orders', () => {
     await expect(orders.getByRole('tab', { name: '已到账' })).toHaveAttribute('aria-selected', 'true');
     const allPlatforms = orders.getByRole('tab', { name: '全部' }).first();
     await expect(allPlatforms).toHaveAttribute('aria-selected', 'true');
-    // the platform marker stands 3 inside the 30-high tab, top and bottom
-    const [tabBox, markerBox] = await Promise.all([
-      allPlatforms.boundingBox(),
-      allPlatforms.locator(':scope > span:not(.lilu-tab-label)').boundingBox(),
-    ]);
-    expect(tabBox!.height).toBe(30);
-    expect(markerBox!.height).toBe(24);
-    expect(markerBox!.y - tabBox!.y).toBe(3);
+    // the platform marker stands 3 inside the 30-high tab, top and bottom (read once the page has stopped moving in)
+    await expect
+      .poll(async () => {
+        const [tabBox, markerBox] = await Promise.all([
+          allPlatforms.boundingBox(),
+          allPlatforms.locator(':scope > span:not(.lilu-tab-label)').boundingBox(),
+        ]);
+        return [tabBox!.height, markerBox!.height, markerBox!.y - tabBox!.y];
+      })
+      .toEqual([30, 24, 3]);
     const [first] = await service.requests('/order/page');
     expect(Service.queryOf(first)).toEqual(['Source=', 'Page=1', 'Size', 'Status=3']);
 
