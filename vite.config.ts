@@ -46,9 +46,9 @@ function iconPerModule(): Plugin {
       return code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (_, names: string) =>
         names
           .split(',')
-          .map((spec) => spec.trim())
+          .map((entry) => entry.trim())
           .filter(Boolean)
-          .map((spec) => `import { ${spec} } from '${prefix}${spec.split(/\s+as\s+/)[0]}';`)
+          .map((entry) => `import { ${entry} } from '${prefix}${entry.split(/\s+as\s+/)[0]}';`)
           .join('\n'),
       );
     },

@@ -8,9 +8,9 @@ const fresh = { agreed: false, loggedIn: () => false };
 
 describe('query parameters', () => {
   it('are percent-decoded with + as a space; missing ones take their defaults', () => {
-    const specs = { keyword: text(), title: text('无'), index: int(0) };
-    expect(readParams('?keyword=%E8%BF%9E+%E8%A1%A3%2B1&index=2', specs)).toEqual({ keyword: '连 衣+1', title: '无', index: 2 });
-    expect(readParams('', specs)).toEqual({ keyword: '', title: '无', index: 0 });
+    const rules = { keyword: text(), title: text('无'), index: int(0) };
+    expect(readParams('?keyword=%E8%BF%9E+%E8%A1%A3%2B1&index=2', rules)).toEqual({ keyword: '连 衣+1', title: '无', index: 2 });
+    expect(readParams('', rules)).toEqual({ keyword: '', title: '无', index: 0 });
   });
 
   it.each([
