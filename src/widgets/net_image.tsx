@@ -43,16 +43,16 @@ export function NetImage({ src, fit, loadingText, failedText, lazy = true, class
   });
   // a new address starts over, and so does a failed picture asked to try again
   const shown = state.src !== src || (state.shown === 'failed' && state.retry !== retry) ? 'loading' : state.shown;
-  const text = shown === 'loading' ? loadingText : shown === 'failed' ? failedText : undefined;
   const failed = shown === 'failed';
+  const text = shown === 'loading' ? loadingText : failed ? failedText : undefined;
   // in the same frame as the text, so the two are never seen apart
   useLayoutEffect(() => {
     if (failedText) onFailedChange?.(failed);
   }, [failed, failedText, onFailedChange]);
-  const classes = ['net-image', shown === 'failed' && 'net-image-failed', className].filter(Boolean).join(' ');
+  const classes = ['net-image', failed && 'net-image-failed', className].filter(Boolean).join(' ');
   return (
     <div className={classes} style={style} {...(hero === undefined ? {} : { [heroAttribute]: hero })}>
-      {shown !== 'failed' && (
+      {!failed && (
         <img
           src={src}
           alt=""

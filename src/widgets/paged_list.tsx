@@ -13,6 +13,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type Reac
 import { formatDateTime } from '../utils/date_time';
 import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
+import type { VirtualListProps } from './virtual_list';
 import './paged_list.css';
 
 const loadVirtualList = () => import('./virtual_list');
@@ -238,12 +239,18 @@ const CELL_RATIO = 0.6;
 /** How far beyond the visible part, above and below, records are rendered. */
 const OVERSCAN = 400;
 
-interface GridProps<T> {
-  /** null until the page's scroll element is ready */
-  scrollEl: HTMLElement | null;
-  items: readonly T[];
-  itemKey: (index: number, item: T) => string | number;
-  renderItem: (item: T, index: number) => ReactNode;
+/** The grid's props are the list's, but it draws its first rows before the scroll element is ready (null). */
+type GridProps<T> = Omit<VirtualListProps<T>, 'scrollEl'> & { scrollEl: HTMLElement | null };
+
+/** Height of one row of cells and the gap under it, for a grid `width` wide. */
+const rowPitch = (width: number) => (width - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
+
+/**
+ * The rows that fill a screen. Ionic's content hands out its scroll element a
+ * frame or more after it is mounted; the first rows are drawn without waiting for it.
+ */
+function screenRows(): number {
+  return Math.max(1, Math.ceil(window.innerHeight / rowPitch(window.innerWidth)));
 }
 
 /**
@@ -252,15 +259,6 @@ interface GridProps<T> {
  * measured, and a scroll reads the layout as it stands instead of rendering
  * first and laying out again. The rows above and below stand as padding.
  */
-/**
- * The rows that fill a screen. Ionic's content hands out its scroll element a
- * frame or more after it is mounted; the first rows are drawn without waiting for it.
- */
-function screenRows(): number {
-  const pitch = (window.innerWidth - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
-  return Math.max(1, Math.ceil(window.innerHeight / pitch));
-}
-
 function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [rows, setRows] = useState(() => ({ first: 0, last: screenRows() - 1, pitch: 0 }));
@@ -285,7 +283,7 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
       const width = list.clientWidth;
       // a page out of view keeps what it shows
       if (width === 0 || scrollEl.clientHeight === 0) return;
-      const pitch = (width - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
+      const pitch = rowPitch(width);
       const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
       const first = row(-top - reach);
