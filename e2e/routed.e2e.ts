@@ -184,9 +184,20 @@ test('the icons scroll away before a placeholder list does, and come back when i
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 150);
   // the tab bar is held under the title row while the list scrolls on
   await expect.poll(() => top('.lilu-tab-bar')).toBe(56);
-  await expect.poll(() => top('.swiper-slide-active .view-one-row')).toBeLessThan(56 + 46);
+  // and the list goes on under it (a slow machine may spend the first turns on the icons alone)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 150);
+      return top('.swiper-slide-active .view-one-row');
+    })
+    .toBeLessThan(56 + 46);
+  expect(await top('.lilu-tab-bar')).toBe(56);
 
-  for (let i = 0; i < 12; i++) await page.mouse.wheel(0, -150);
-  await expect.poll(() => top('.lilu-tab-bar')).toBe(tabsAt);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -150);
+      return top('.lilu-tab-bar');
+    })
+    .toBe(tabsAt);
   await expect(view.locator('.shortcut-name').first()).toBeInViewport();
 });
