@@ -14,7 +14,15 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // zod/mini leaves out what a screen does not use; the full zod weighs on the first load
-      'no-restricted-imports': ['error', { paths: [{ name: 'zod', message: "Use 'zod/mini' (records are read through src/utils/json.ts)." }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zod', message: "Use 'zod/mini' (records are read through src/utils/json.ts)." },
+            { name: '@ionic/react', importNames: ['IonAlert', 'IonModal'], message: 'Take them from src/widgets/ionic_overlays.ts, which registers their elements.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -63,8 +63,28 @@ function iconPerModule(): Plugin {
   };
 }
 
+/**
+ * @ionic/react registers the alert's and the modal's elements when its one
+ * module loads, which would bring their code with the first chunk. The build
+ * leaves that to src/widgets/ionic_overlays.ts, which the screens that open
+ * them import.
+ */
+function overlaysWithTheirScreens(): Plugin {
+  const stub = '\0lilu-registered-later';
+  return {
+    name: 'lilu-overlays-with-their-screens',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id, importer) =>
+      importer && /@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer) && /^@ionic\/core\/components\/ion-(alert|modal)\.js$/.test(id)
+        ? stub
+        : null,
+    load: (id) => (id === stub ? 'export function defineCustomElement() {}' : null),
+  };
+}
+
 export default defineConfig({
-  plugins: [iconPerModule(), react(), securityPolicy()],
+  plugins: [iconPerModule(), overlaysWithTheirScreens(), react(), securityPolicy()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

@@ -1,6 +1,7 @@
 // "抖音团购": group-buy deals near the user, a city the user picks, or the
 // service's default place; searchable, sortable and filtered by category.
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonAlert } from '../../widgets/ionic_overlays';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { DouYinLifeCate, DouYinLifeCity, DouYinLifeGoods } from '../../models/douyin_life';

@@ -1,7 +1,8 @@
 // The goods kept on the device, favourites or footprints, as the goods cards
 // of every grid: a tap opens the current record, holding a card removes it,
 // "清空" removes all after asking.
-import { IonAlert, IonButton, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
+import { IonAlert } from '../../widgets/ionic_overlays';
 import { useState, type MouseEvent } from 'react';
 import type { GoodsEntryModel } from '../../models/goods_entry_model';
 import { favourites } from '../../providers/favourite_provider';

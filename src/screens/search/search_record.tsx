@@ -1,5 +1,6 @@
 // The search history: the header with the delete-all icon and the keywords as chips.
-import { IonAlert, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonAlert } from '../../widgets/ionic_overlays';
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { searchHistory, useSearchHistory } from '../../providers/search_provider';

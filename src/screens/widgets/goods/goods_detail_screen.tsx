@@ -1,6 +1,7 @@
 // One goods in full: its pictures, prices, coupon and subsidy, shop and
 // description, with sharing and buying in the bottom bar.
-import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonAlert } from '../../../widgets/ionic_overlays';
 import { arrowBack, downloadOutline, star, starOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from '../../../models/goods_model';
