@@ -1,7 +1,6 @@
 // Douyin local-life group-buy deals: one page of deals from the app's service,
 // and the category and city groups of the outside data service.
-import { z } from 'zod/mini';
-import { int, list, optionalList, readRecord, record, str } from '../utils/json';
+import { int, list, map, optionalList, readRecord, record, str, type Read } from '../utils/json';
 
 const goodsSchema = record({
   ID: str(),
@@ -30,7 +29,7 @@ export class DouYinLifeGoods {
   readonly commissionMoney: string;
   readonly tags: readonly string[];
 
-  private constructor(g: z.output<typeof goodsSchema>) {
+  private constructor(g: Read<typeof goodsSchema>) {
     this.id = g.ID;
     this.title = g.Title;
     this.image = g.Image;
@@ -48,7 +47,7 @@ export class DouYinLifeGoods {
   }
 
   /** Read inside a page, where the page names the failing key. */
-  static readonly schema = z.pipe(goodsSchema, z.transform((g: z.output<typeof goodsSchema>) => new DouYinLifeGoods(g)));
+  static readonly schema = map(goodsSchema, (g) => new DouYinLifeGoods(g));
 }
 
 const pageSchema = record({
@@ -70,7 +69,7 @@ export class DouYinLifeModel {
   /** the cursor of the next page */
   readonly minId: number;
 
-  private constructor(p: z.output<typeof pageSchema>) {
+  private constructor(p: Read<typeof pageSchema>) {
     this.list = Object.freeze(p.List);
     this.cityName = p.CityName;
     this.cityCode = p.CityCode;
@@ -97,10 +96,7 @@ export type DouYinLifeCate = DouYinLifeEntry;
 export type DouYinLifeCity = DouYinLifeEntry;
 
 const entrySchema = record({ title: str(), val: int() });
-const children = z.pipe(
-  optionalList(entrySchema),
-  z.transform((v: z.output<typeof entrySchema>[]) => v.map((e): DouYinLifeEntry => Object.freeze({ title: e.title, val: e.val }))),
-);
+const children = map(optionalList(entrySchema), (v) => v.map((e): DouYinLifeEntry => Object.freeze({ title: e.title, val: e.val })));
 
 // Keys in the order they are read: the group's code, its entries, its title.
 const cateGroupSchema = record({ val: int(), children, title: str() });

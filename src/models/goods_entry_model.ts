@@ -1,11 +1,15 @@
 // A goods as the device keeps it in the favourites and the footprints: what
 // its card shows, and when it was kept. Opening it loads the current record.
 import { z } from 'zod/mini';
-import { Num, readRecord, record, str } from '../utils/json';
+import { NO, Num, count, field, readRecord, record, str } from '../utils/json';
 import { GoodsModel } from './goods_model';
 
 // A price is kept as its display text, which reads back to the same `Num`.
-const priceText = z.string().check(z.regex(/^-?\d+(\.\d+)?(e[+-]?\d+)?$/i, { error: 'expected a number text' }));
+const numberTextForm = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
+const priceText = field(
+  (v) => (typeof v === 'string' && numberTextForm.test(v) ? v : NO),
+  () => z.string().check(z.regex(numberTextForm, { error: 'expected a number text' })),
+);
 
 const entrySchema = record({
   Source: str(),
@@ -18,7 +22,7 @@ const entrySchema = record({
   CouponPrice: priceText,
   MonthSales: str(),
   RebateAmount: str(),
-  Time: z.int().check(z.nonnegative()),
+  Time: count(),
 });
 
 export class GoodsEntryModel {

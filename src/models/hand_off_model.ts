@@ -1,10 +1,9 @@
 // One hand-off to a platform's app or page, as the device records it: enough
 // for a member to claim a missing subsidy with customer service.
-import { z } from 'zod/mini';
-import { readRecord, record, str } from '../utils/json';
+import { count, readRecord, record, str } from '../utils/json';
 
 const handOffSchema = record({
-  Time: z.int().check(z.nonnegative()),
+  Time: count(),
   Source: str(),
   Title: str(),
   Link: str(),

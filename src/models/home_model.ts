@@ -1,7 +1,6 @@
 // The records of the home page: the home categories, the home page record
 // (banners and key tiles) and the shortcut icons.
-import { list, readRecord, record } from '../utils/json';
-import { z } from 'zod/mini';
+import { dict, list, readRecord, record } from '../utils/json';
 import { EntranceModel, entranceSchema } from './entrance_model';
 
 /** One home category: its tab label and the id sent as `Cate` ("" for the featured tab). */
@@ -12,7 +11,7 @@ export interface GoodsCateModel {
 
 const homeSchema = record({
   Swiper: list(entranceSchema),
-  Keys: z.record(z.string(), entranceSchema, { error: 'expected an object' }),
+  Keys: dict(entranceSchema),
 });
 
 export class HomeModel {

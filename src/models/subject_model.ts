@@ -1,11 +1,10 @@
 // A Taobao brand of the brand lists, with its goods.
-import { z } from 'zod/mini';
-import { int, readRecord, record, str } from '../utils/json';
+import { int, list, nullable, optional, readRecord, record, str, unknown } from '../utils/json';
 import { GoodsModel } from './goods_model';
 
 const brandSchema = record({
   // each goods is read strictly by its own record reader
-  GoodsList: z.optional(z.nullable(z.array(z.unknown(), { error: 'expected a list or null' }))),
+  GoodsList: optional(nullable(list(unknown(), 'expected a list or null'))),
   BrandID: str(),
   Name: str(),
   Logo: str(),

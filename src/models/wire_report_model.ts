@@ -1,7 +1,6 @@
 // A real-time deal report: text lines, goods to buy, coupon links, a picture
 // and a time; and the fixed table of report types.
-import { z } from 'zod/mini';
-import { int, optionalList, readRecord, record, str } from '../utils/json';
+import { int, optional, optionalList, readRecord, record, str, unknown } from '../utils/json';
 import { PlatformCode } from './goods_model';
 
 /** The report types in tab order: the key is sent as `Type` and names a report's `CateID`. */
@@ -31,7 +30,7 @@ const itemSchema = record({
 const reportSchema = record({
   List: optionalList(itemSchema),
   // any JSON value; only the text "1" means Tmall
-  Source: z.optional(z.unknown()),
+  Source: optional(unknown()),
   WireID: str(),
   CateID: str(),
   Image: str(),

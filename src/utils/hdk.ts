@@ -1,10 +1,9 @@
 // The outside data service 好单库 (local-life cities and categories): a plain
 // client of its own, outside the API client, so no token headers and no
 // envelope of ours; its answers are `{ code: 200, data: { list: [...] } }`.
-import { z } from 'zod/mini';
 import { config } from '../config';
 import { HttpClient } from './http_client';
-import { isLosslessNumber, readRecord, record } from './json';
+import { isLosslessNumber, list, readRecord, record, unknown } from './json';
 
 const HDK_TIMEOUT_MS = 30_000;
 
@@ -15,7 +14,7 @@ function hdkClient(): HttpClient {
   return client;
 }
 
-const listSchema = record({ data: record({ list: z.array(z.unknown(), { error: 'expected a list' }) }) });
+const listSchema = record({ data: record({ list: list(unknown()) }) });
 
 /** Whether the answer is one the service means as success: HTTP 200 and `code` the number 200. */
 function accepted(status: number, body: unknown): boolean {

@@ -3,9 +3,8 @@
 import { config } from '../config';
 import { CustomException, HttpFailure, UnAuthorizedException } from './exception';
 import { ClientError, HttpClient, type HttpOptions, type HttpResponse } from './http_client';
-import { Num, int, readList, readRecord, record } from './json';
+import { Num, int, optional, readList, readRecord, record, unknown } from './json';
 import { TokenInterceptor } from './tokens';
-import { z } from 'zod/mini';
 
 export type { HttpResponse } from './http_client';
 
@@ -91,8 +90,8 @@ export class HTTP {
 // A refusal may leave `data` out; it reads as null.
 const envelopeSchema = record({
   code: int(),
-  data: z.optional(z.unknown()),
-  message: z.unknown(),
+  data: optional(unknown()),
+  message: unknown(),
 });
 
 interface Envelope {

@@ -1,9 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
-import { Num, RecordError, bool, decimal, int, list, num, optionalList, parseJson, readRecord, record, str, strOrNull, stringifyJson } from './json';
+import {
+  NO,
+  Num,
+  RecordError,
+  bool,
+  count,
+  decimal,
+  dict,
+  field,
+  int,
+  list,
+  map,
+  nullable,
+  num,
+  optional,
+  optionalList,
+  parseJson,
+  readRecord,
+  record,
+  str,
+  strOrNull,
+  stringifyJson,
+  unknown,
+  type Field,
+} from './json';
 
-const read = <T extends z.ZodMiniType>(schema: T, text: string): z.output<T> =>
-  (readRecord(record({ v: schema }), parseJson(`{"v":${text}}`)) as { v: z.output<T> }).v;
+const read = <T,>(f: Field<T>, text: string): T => readRecord(record({ v: f }), parseJson(`{"v":${text}}`)).v;
 
 describe('int', () => {
   it.each([
@@ -58,7 +81,7 @@ describe('num keeps value and display text', () => {
 });
 
 describe('other readers', () => {
-  it.each<[string, z.ZodMiniType, string, unknown]>([
+  it.each<[string, Field<unknown>, string, unknown]>([
     ['str', str(), '"x"', 'x'],
     ['bool', bool(), 'true', true],
     ['strOrNull text', strOrNull(), '"e"', 'e'],
@@ -69,7 +92,7 @@ describe('other readers', () => {
     expect(read(schema, text)).toEqual(want);
   });
 
-  it.each<[string, z.ZodMiniType, string]>([
+  it.each<[string, Field<unknown>, string]>([
     ['str of a number', str(), '5'],
     ['str of null', str(), 'null'],
     ['bool of 1', bool(), '1'],
@@ -120,10 +143,19 @@ describe('the plain readers agree with zod', () => {
     R: list(item),
   });
   const ok = '"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}]';
-  const schemas: Record<string, z.ZodMiniType> = { full, grid: list(list(int())), items: list(item), text: str() };
-  // zod alone: the same schema behind a step no plain reader knows
-  const byZod = (schema: z.ZodMiniType) => z.pipe(schema, z.transform((v: unknown) => v));
-  const outcome = (schema: z.ZodMiniType, value: unknown) => {
+  const maybe = record({ d: optional(unknown()), m: unknown(), g: optional(nullable(list(unknown(), 'expected a list or null'))) });
+  const schemas: Record<string, Field<unknown>> = {
+    full,
+    grid: list(list(int())),
+    items: list(item),
+    text: str(),
+    keyed: dict(item),
+    maybe,
+    sizes: map(list(int()), (v) => v.length),
+  };
+  // zod alone: the same schema behind a reader that accepts nothing
+  const byZod = (f: Field<unknown>) => field(() => NO, f.schema);
+  const outcome = (schema: Field<unknown>, value: unknown) => {
     try {
       return { data: readRecord(schema, value, 'T') as unknown };
     } catch (e) {
@@ -133,7 +165,7 @@ describe('the plain readers agree with zod', () => {
   const readBoth = (name: string, text: string) => {
     const schema = schemas[name]!;
     const value = parseJson(text);
-    const zodParse = vi.spyOn(schema, 'safeParse');
+    const zodParse = vi.spyOn(schema.schema(), 'safeParse');
     const got = outcome(schema, value);
     const askedZod = zodParse.mock.calls.length > 0;
     zodParse.mockRestore();
@@ -148,6 +180,12 @@ describe('the plain readers agree with zod', () => {
     ['grid', '[[1,2],[],[3]]'],
     ['items', '[{"x":1,"y":null,"z":2}]'],
     ['text', '"x"'],
+    ['keyed', '{"2":{"x":1},"a":{"x":2,"y":null}}'],
+    ['keyed', '{}'],
+    ['maybe', '{"d":1,"m":"x","g":null}'],
+    ['maybe', '{"d":[1.0],"m":{},"g":[1,"a"]}'],
+    ['maybe', '{"m":"x"}'],
+    ['sizes', '[1,2,3]'],
   ])('%s reads %s without zod, to the same result', (name, text) => {
     const { got, want, askedZod } = readBoth(name, text);
     expect(askedZod).toBe(false);
@@ -177,10 +215,43 @@ describe('the plain readers agree with zod', () => {
     ['grid', '[[1],null]'],
     ['items', '{"x":1}'],
     ['text', 'null'],
+    ['keyed', '{"2":{"x":1.5}}'],
+    ['keyed', '[]'],
+    ['maybe', '{"d":1,"m":"x","g":"a"}'],
+    ['sizes', '[1,"2"]'],
   ])('%s fails %s with zod\'s message', (name, text) => {
     const { got, want } = readBoth(name, text);
     expect(got).toStrictEqual(want);
     expect(got.error).toMatch(/^T[.:]/);
+  });
+
+  it.each<[string, string]>([
+    ['maybe', '{"d":1}'],
+    ['keyed', '{"__proto__":{"x":1}}'],
+  ])('%s leaves %s to zod, to the same outcome', (name, text) => {
+    const { got, want } = readBoth(name, text);
+    expect(got).toStrictEqual(want);
+  });
+
+  it('leaves a present but undefined optional key to zod, which keeps it', () => {
+    const value = { d: undefined, m: 1 };
+    expect(outcome(maybe, value)).toStrictEqual(outcome(byZod(maybe), value));
+  });
+
+  it('reads device-written counts as zod does', () => {
+    const counts = list(count());
+    for (const value of [[0, 5, 1700000000], [1, -1], [1.5], [Number.MAX_SAFE_INTEGER + 1], ['1'], [parseJson('1')]]) {
+      expect(outcome(counts, value)).toStrictEqual(outcome(byZod(counts), value));
+    }
+  });
+
+  it('builds a zod schema only for a value its reader does not accept, and once', () => {
+    const build = vi.fn(() => z.string({ error: 'expected a text' }));
+    const f = record({ a: field((v) => (typeof v === 'string' ? v : NO), build) });
+    expect(readRecord(f, parseJson('{"a":"x"}'))).toStrictEqual({ a: 'x' });
+    expect(build).not.toHaveBeenCalled();
+    for (let i = 0; i < 2; i++) expect(() => readRecord(f, parseJson('{"a":1}'), 'T')).toThrow(/^T\.a: expected a text$/);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 
   it('fails plain JS numbers as zod does', () => {

@@ -3,7 +3,7 @@
 // The service tells `5` from `5.0` (an integer key must not carry a fraction),
 // and `JSON.parse` cannot; so every answer is parsed by `parseJson`, which
 // leaves each number as a `LosslessNumber`, and records are read through the
-// zod helpers below (zod/mini, whose functions the bundler can leave out one by one), which turn them into plain numbers (`int`) or `Num`s.
+// field helpers below (checked by zod/mini where a value fails), which turn them into plain numbers (`int`) or `Num`s.
 // The helpers accept only parsed `LosslessNumber`s, never plain JS numbers:
 // a record built from `JSON.parse` output fails loudly instead of reading
 // `5.0` as an integer. In tests, build inputs with `parseJson('{…}')`.
@@ -105,20 +105,33 @@ export class Num {
 }
 
 // ---------------------------------------------------------------------------
-// Record readers. Every record of the app is a zod schema built from these.
+// Record readers. Every record of the app is a `Field` built from these.
 //
-// Jitless zod is slow on whole pages of records, so each helper's schema also
-// carries a plain reader with the same checks and transforms. A reader returns
-// `NO` for anything it does not accept; `readRecord` then asks zod, so failures
-// keep zod's exact messages and only the accepted path is short-cut.
+// Jitless zod is slow on whole pages of records, and slow to build its schemas
+// at start; so each field reads with a plain reader of the same checks and
+// transforms, and builds its zod schema only when that is needed. A reader
+// returns `NO` for anything it does not accept; `readRecord` then asks zod, so
+// failures keep zod's exact messages and only the accepted path is short-cut.
 
-const NO: unique symbol = Symbol('unread');
-type Reader = (value: unknown) => unknown;
-const readers = new WeakMap<z.ZodMiniType, Reader>();
+/** What a reader gives for a value it does not accept. */
+export const NO: unique symbol = Symbol('unread');
+type Reader<T> = (value: unknown) => T | typeof NO;
 
-function withReader<T extends z.ZodMiniType>(schema: T, read: Reader): T {
-  readers.set(schema, read);
-  return schema;
+/** How one JSON value is read: a plain reader, and the zod schema with the same checks, built on first need. */
+export interface Field<T> {
+  readonly read: Reader<T>;
+  readonly schema: () => z.ZodMiniType<T>;
+  /** a record may leave this key out, and reads without it */
+  readonly mayBeAbsent?: true;
+}
+
+/** The value a field reads to. */
+export type Read<F> = F extends Field<infer T> ? T : never;
+
+/** A field of its own: `read` must accept exactly what `build`'s schema accepts, to the same value. */
+export function field<T>(read: Reader<T>, build: () => z.ZodMiniType<T>): Field<T> {
+  let built: z.ZodMiniType<T> | undefined;
+  return { read, schema: () => (built ??= build()) };
 }
 
 const isInt = (v: unknown): v is LosslessNumber =>
@@ -128,39 +141,94 @@ const isNumber = (v: unknown): v is LosslessNumber => isLosslessNumber(v);
 const toNum = (v: LosslessNumber) => new Num(v.value);
 
 /** A JSON integer (`5`); `5.0`, `5e0`, texts, null and integers beyond 2^53 fail. */
-export function int() {
-  return withReader(z.pipe(z.custom<LosslessNumber>(isInt, { error: 'expected an integer' }), z.transform(toInt)), (v) =>
-    isInt(v) ? toInt(v) : NO,
+export function int(): Field<number> {
+  return field(
+    (v) => (isInt(v) ? toInt(v) : NO),
+    () => z.pipe(z.custom<LosslessNumber>(isInt, { error: 'expected an integer' }), z.transform(toInt)),
   );
 }
 
 /** Any JSON number, kept as a `Num` (value + display text). */
-export function num() {
-  return withReader(z.pipe(z.custom<LosslessNumber>(isNumber, { error: 'expected a number' }), z.transform(toNum)), (v) =>
-    isNumber(v) ? toNum(v) : NO,
+export function num(): Field<Num> {
+  return field(
+    (v) => (isNumber(v) ? toNum(v) : NO),
+    () => z.pipe(z.custom<LosslessNumber>(isNumber, { error: 'expected a number' }), z.transform(toNum)),
   );
 }
 
 /** A JSON text. */
-export function str() {
-  return withReader(z.string({ error: 'expected a text' }), (v) => (typeof v === 'string' ? v : NO));
+export function str(): Field<string> {
+  return field(
+    (v) => (typeof v === 'string' ? v : NO),
+    () => z.string({ error: 'expected a text' }),
+  );
 }
 
 /** A JSON text or null (a missing key still fails). */
-export function strOrNull() {
-  return withReader(z.union([z.string(), z.null()], { error: 'expected a text or null' }), (v) =>
-    typeof v === 'string' || v === null ? v : NO,
+export function strOrNull(): Field<string | null> {
+  return field(
+    (v) => (typeof v === 'string' || v === null ? v : NO),
+    () => z.union([z.string(), z.null()], { error: 'expected a text or null' }),
   );
 }
 
 /** A JSON boolean. */
-export function bool() {
-  return withReader(z.boolean({ error: 'expected a boolean' }), (v) => (typeof v === 'boolean' ? v : NO));
+export function bool(): Field<boolean> {
+  return field(
+    (v) => (typeof v === 'boolean' ? v : NO),
+    () => z.boolean({ error: 'expected a boolean' }),
+  );
+}
+
+/** A non-negative integer the device wrote itself (a plain JS number, not one of the service's). */
+export function count(): Field<number> {
+  return field(
+    (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : NO),
+    () => z.int().check(z.nonnegative()),
+  );
+}
+
+/** Any JSON value, as it is (an absent key is left to zod, which keeps or drops it as it does). */
+export function unknown(): Field<unknown> {
+  return field(
+    (v) => v,
+    () => z.unknown(),
+  );
+}
+
+/** `item`, or an absent key (left out of the record read). */
+export function optional<T>(item: Field<T>): Field<T | undefined> {
+  return {
+    ...field(
+      (v) => (v === undefined ? undefined : item.read(v)),
+      () => z.optional(item.schema()),
+    ),
+    mayBeAbsent: true,
+  };
+}
+
+/** `item`, or null. */
+export function nullable<T>(item: Field<T>): Field<T | null> {
+  return field(
+    (v) => (v === null ? null : item.read(v)),
+    () => z.nullable(item.schema()),
+  );
+}
+
+/** `item` read, then turned into what the app keeps. */
+export function map<T, U>(item: Field<T>, to: (value: T) => U): Field<U> {
+  return field(
+    (v) => {
+      const read = item.read(v);
+      return read === NO ? NO : to(read);
+    },
+    () => z.pipe(item.schema(), z.transform(to)),
+  );
 }
 
 // Reads every element, or gives NO at the first it does not accept.
-function readEach(value: unknown[], read: Reader): unknown[] | typeof NO {
-  const out = new Array<unknown>(value.length);
+function readEach<T>(value: unknown[], read: Reader<T>): T[] | typeof NO {
+  const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
     const item = read(value[i]);
     if (item === NO) return NO;
@@ -170,43 +238,70 @@ function readEach(value: unknown[], read: Reader): unknown[] | typeof NO {
 }
 
 /** A required JSON list whose every element reads with `item`. */
-export function list<T extends z.ZodMiniType>(item: T) {
-  const schema = z.array(item, { error: 'expected a list' });
-  const read = readers.get(item);
-  return read ? withReader(schema, (v) => (Array.isArray(v) ? readEach(v, read) : NO)) : schema;
+export function list<T>(item: Field<T>, error = 'expected a list'): Field<T[]> {
+  return field(
+    (v) => (Array.isArray(v) ? readEach(v, item.read) : NO),
+    () => z.array(item.schema(), { error }),
+  );
 }
 
 /** A list that may be absent or null (read as empty); present elements must read with `item`. */
-export function optionalList<T extends z.ZodMiniType>(item: T) {
-  // optional before the transform lets the key be absent;
-  // nullable rather than a union, so a bad element is named by its index
-  const schema = z.pipe(
-    z.optional(z.nullable(z.array(item, { error: 'expected a list or null' }))),
-    z.transform((v: z.output<T>[] | null | undefined): z.output<T>[] => v ?? []),
+export function optionalList<T>(item: Field<T>): Field<T[]> {
+  return field(
+    (v) => (v == null ? [] : Array.isArray(v) ? readEach(v, item.read) : NO),
+    // optional before the transform lets the key be absent;
+    // nullable rather than a union, so a bad element is named by its index
+    () =>
+      z.pipe(
+        z.optional(z.nullable(z.array(item.schema(), { error: 'expected a list or null' }))),
+        z.transform((v: T[] | null | undefined): T[] => v ?? []),
+      ),
   );
-  const read = readers.get(item);
-  return read ? withReader(schema, (v) => (v == null ? [] : Array.isArray(v) ? readEach(v, read) : NO)) : schema;
 }
 
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /** A JSON object with these keys; keys not named are ignored. */
-export function record<S extends Record<string, z.ZodMiniType>>(shape: S) {
-  const schema = z.object(shape, { error: 'expected an object' });
+export function record<S extends Record<string, Field<unknown>>>(shape: S): Field<{ [K in keyof S]: Read<S[K]> }> {
+  type Out = { [K in keyof S]: Read<S[K]> };
   const keys = Object.keys(shape);
-  const keyReaders = keys.map((key) => readers.get(shape[key]!));
-  if (!keyReaders.every((read) => read !== undefined)) return schema;
-  // A new object of the named keys in their order, as zod builds it; no reader
-  // accepts an absent key but to give a value, so zod would keep every key too.
-  return withReader(schema, (v) => {
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) return NO;
-    const input = v as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < keys.length; i++) {
-      const value = keyReaders[i]!(input[keys[i]!]);
-      if (value === NO || value === undefined) return NO;
-      out[keys[i]!] = value;
-    }
-    return out;
-  });
+  const fields = keys.map((key) => shape[key]!);
+  // A new object of the named keys in their order, as zod builds it: an absent
+  // optional key is left out, any other key read as undefined is left to zod.
+  return field(
+    (v) => {
+      if (!isObject(v)) return NO;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        const value = fields[i]!.read(v[key]);
+        if (value === undefined && fields[i]!.mayBeAbsent && !Object.hasOwn(v, key)) continue;
+        if (value === NO || value === undefined) return NO;
+        out[key] = value;
+      }
+      return out as Out;
+    },
+    () => z.object(Object.fromEntries(keys.map((key) => [key, shape[key]!.schema()])), { error: 'expected an object' }) as unknown as z.ZodMiniType<Out>,
+  );
+}
+
+/** A JSON object of any keys, each value read with `item`. */
+export function dict<T>(item: Field<T>): Field<Record<string, T>> {
+  return field(
+    (v) => {
+      if (!isObject(v)) return NO;
+      const out: Record<string, T> = {};
+      for (const key of Object.keys(v)) {
+        // a key that would set the prototype is left to zod
+        if (key === '__proto__') return NO;
+        const value = item.read(v[key]);
+        if (value === NO) return NO;
+        out[key] = value;
+      }
+      return out;
+    },
+    () => z.record(z.string(), item.schema(), { error: 'expected an object' }),
+  );
 }
 
 /** A record that failed its checks; its message names the first bad key. */
@@ -224,16 +319,13 @@ export function readList<T>(value: unknown, readItem: (item: unknown) => T, name
 }
 
 /**
- * Reads `value` strictly with `schema`; throws `RecordError` on the first
- * failing key (keys are checked in the order the schema lists them).
+ * Reads `value` strictly with `f`; throws `RecordError` on the first
+ * failing key (keys are checked in the order the record lists them).
  */
-export function readRecord<T extends z.ZodMiniType>(schema: T, value: unknown, name = 'record'): z.output<T> {
-  const read = readers.get(schema);
-  if (read) {
-    const fast = read(value);
-    if (fast !== NO) return fast as z.output<T>;
-  }
-  const result = schema.safeParse(value);
+export function readRecord<T>(f: Field<T>, value: unknown, name = 'record'): T {
+  const fast = f.read(value);
+  if (fast !== NO) return fast;
+  const result = f.schema().safeParse(value);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const at = issue && issue.path.length > 0 ? `.${issue.path.join('.')}` : '';

@@ -5,16 +5,20 @@ import { config } from '../config';
 import { OutsideApi } from './api';
 import { queryString } from './http';
 import { HttpClient } from './http_client';
-import { list, readRecord, record, str } from './json';
+import { NO, field, list, readRecord, record, str } from './json';
 
 const SUGGEST_TIMEOUT_MS = 5_000;
 
 // `{"result": [["连衣裙", "…"], …]}`: the first item of each row is the suggestion.
 const answerSchema = record({
   result: list(
-    z.pipe(
-      z.pipe(z.array(z.unknown()).check(z.minLength(1, { error: 'expected a suggestion row' })), z.transform((row: unknown[]) => row[0])),
-      str(),
+    field(
+      (row) => (Array.isArray(row) && row.length > 0 && typeof row[0] === 'string' ? row[0] : NO),
+      () =>
+        z.pipe(
+          z.pipe(z.array(z.unknown()).check(z.minLength(1, { error: 'expected a suggestion row' })), z.transform((row: unknown[]) => row[0])),
+          str().schema(),
+        ),
     ),
   ),
 });
