@@ -188,7 +188,7 @@ export function count(): Field<number> {
   );
 }
 
-/** Any JSON value, as it is (an absent key is left to zod, which keeps or drops it as it does). */
+/** Any JSON value, as it is; an absent key fails unless the field is `optional`. */
 export function unknown(): Field<unknown> {
   return field(
     (v) => v,
