@@ -20,6 +20,11 @@ export default tseslint.config(
           paths: [
             { name: 'zod', message: "Use 'zod/mini' (records are read through src/utils/json.ts)." },
             { name: '@ionic/react', importNames: ['IonAlert', 'IonModal'], message: 'Take them from src/widgets/ionic_overlays.ts, which registers their elements.' },
+            {
+              name: '@ionic/react',
+              importNames: ['IonNav', 'IonNavLink', 'IonTabs', 'IonTabBar', 'IonTabButton'],
+              message: 'The build leaves these elements unregistered (see vite.config.ts); no screen draws them.',
+            },
           ],
         },
       ],

@@ -64,19 +64,22 @@ function iconPerModule(): Plugin {
 }
 
 /**
- * @ionic/react registers the alert's and the modal's elements when its one
- * module loads, which would bring their code with the first chunk. The build
- * leaves that to src/widgets/ionic_overlays.ts, which the screens that open
- * them import.
+ * @ionic/react registers its elements when its one module loads, which would
+ * bring their code with the first chunk. The build hands it a registration
+ * that does nothing for the alert and the modal, which
+ * src/widgets/ionic_overlays.ts registers for the screens that open them, and
+ * for the nav and the tab bar, which no screen draws.
  */
-function overlaysWithTheirScreens(): Plugin {
-  const stub = '\0lilu-registered-later';
+function ionicElementsLeftOut(): Plugin {
+  const stub = '\0lilu-registered-elsewhere';
   return {
-    name: 'lilu-overlays-with-their-screens',
+    name: 'lilu-ionic-elements-left-out',
     apply: 'build',
     enforce: 'pre',
     resolveId: (id, importer) =>
-      importer && /@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer) && /^@ionic\/core\/components\/ion-(alert|modal)\.js$/.test(id)
+      importer &&
+      /@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer) &&
+      /^@ionic\/core\/components\/ion-(alert|modal|nav|tab-bar|tab-button)\.js$/.test(id)
         ? stub
         : null,
     load: (id) => (id === stub ? 'export function defineCustomElement() {}' : null),
@@ -84,7 +87,7 @@ function overlaysWithTheirScreens(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconPerModule(), overlaysWithTheirScreens(), react(), securityPolicy()],
+  plugins: [iconPerModule(), ionicElementsLeftOut(), react(), securityPolicy()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
