@@ -281,7 +281,7 @@ export function record<S extends Record<string, Field<unknown>>>(shape: S): Fiel
       }
       return out as Out;
     },
-    () => z.object(Object.fromEntries(keys.map((key) => [key, shape[key]!.schema()])), { error: 'expected an object' }) as unknown as z.ZodMiniType<Out>,
+    () => z.object(Object.fromEntries(keys.map((key, i) => [key, fields[i]!.schema()])), { error: 'expected an object' }) as unknown as z.ZodMiniType<Out>,
   );
 }
 
