@@ -123,14 +123,22 @@ export async function serviceRequests(context: BrowserContext, appUrl: string, s
   return { coldStart, onReturn, scrolled, pages };
 }
 
-/** The longest task that started between two moments (ms after navigation start); 0 when none took 50 ms. */
-const longestTask = (page: Page, from: number, to: number) =>
+/** The long tasks (50 ms or more) that started between two moments (ms after navigation start). */
+const longTasks = (page: Page, from: number, to: number) =>
   page.evaluate(
-    ([a, b]) => Math.max(0, ...window.__benchLongTasks.filter((t) => t.start >= a && t.start <= b).map((t) => t.duration)),
+    ([a, b]) => window.__benchLongTasks.filter((t) => t.start >= a && t.start <= b).map((t) => t.duration),
     [from, to],
   );
 
-/** P6: the longest main-thread task while flinging through 500 goods and while switching the home categories. */
+/** The longest of them (0 when there is none), and how many took over 100 ms. */
+export interface LongTasks {
+  longest: number;
+  over100: number;
+}
+
+const summed = (tasks: number[]): LongTasks => ({ longest: Math.max(0, ...tasks), over100: tasks.filter((d) => d > 100).length });
+
+/** P6: the longest main-thread tasks while flinging through 500 goods and while switching the home categories. */
 export async function longestTasks(context: BrowserContext, appUrl: string) {
   const { page } = await openUntil(context, appUrl, GOODS_CARD, { slow: true });
   await page.waitForLoadState('networkidle');
@@ -149,7 +157,7 @@ export async function longestTasks(context: BrowserContext, appUrl: string) {
     await page.waitForTimeout(700);
   }
   const switchTo = await now();
-  const result = { fling: await longestTask(page, flingFrom, flingTo), switching: await longestTask(page, switchFrom, switchTo) };
+  const result = { fling: summed(await longTasks(page, flingFrom, flingTo)), switching: summed(await longTasks(page, switchFrom, switchTo)) };
   await page.close();
   return result;
 }

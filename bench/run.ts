@@ -12,7 +12,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { freePort, settingsFor, startService, waitUntilAnswers } from '../e2e/support/processes';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { buildSite, firstLoadPackages, type Built } from './build';
-import { cardsKept, detailHeap, GOODS_CARD, longestTasks, serviceRequests } from './measures';
+import { cardsKept, detailHeap, GOODS_CARD, longestTasks, serviceRequests, type LongTasks } from './measures';
 import { CPU_SLOWDOWN, newPhone, openUntil, settle, type Opened } from './pages';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -159,11 +159,13 @@ async function measureAfterStart(browser: Browser, site: Site, serviceOrigin: st
     line('    per goods page scrolled', (p5.scrolled.length / p5.pages).toFixed(1), `${p5.scrolled.length} requests for ${p5.pages} pages`);
   }
   if (only.has('P6')) {
-    const p6: { fling: number; switching: number }[] = [];
+    const p6: { fling: LongTasks; switching: LongTasks }[] = [];
     for (let i = 0; i < p6Runs; i++) p6.push(await inContext((c) => longestTasks(c, site.url)));
-    const shown = (ts: number[]) => {
+    const shown = (runs: LongTasks[]) => {
+      const ts = runs.map((r) => r.longest);
       const m = median(ts);
-      return [m === 0 ? '< 50 ms' : ms(m), `(${spread(ts)}, ${ts.length} runs)`] as const;
+      const over = median(runs.map((r) => r.over100));
+      return [m === 0 ? '< 50 ms' : ms(m), `(${spread(ts)}, ${ts.length} runs; tasks over 100 ms: ${over} by the median)`] as const;
     };
     line(`P6  longest task, flinging through 500 goods${tag}`, ...shown(p6.map((r) => r.fling)));
     line('    longest task, switching home categories', ...shown(p6.map((r) => r.switching)));
