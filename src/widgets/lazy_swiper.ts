@@ -108,3 +108,15 @@ export function markShownSlide(el: HTMLElement | null, index: number): void {
     slide.classList.toggle('swiper-slide-active', i === index);
   });
 }
+
+/**
+ * Stands the `.swiper` element `el` at slide `index`, turning there in
+ * `turnMs` as swiper would, until swiper drives it. Written on the wrapper
+ * itself, which nothing inherits from.
+ */
+export function standAtSlide(el: HTMLElement | null, index: number, turnMs: number): void {
+  const wrapper = el?.querySelector<HTMLElement>(':scope > .swiper-wrapper');
+  if (!wrapper) return;
+  wrapper.style.transitionDuration = `${turnMs}ms`;
+  wrapper.style.transform = `translate3d(${-100 * index}%, 0, 0)`;
+}

@@ -14,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { KeepAliveContext } from './keep_alive';
-import { markShownSlide, useSwiper } from './lazy_swiper';
+import { markShownSlide, standAtSlide, useSwiper } from './lazy_swiper';
 import { RectangularIndicator, redAccent, type RectangularIndicatorOptions } from './decoration';
 import { tabListKeys, tabProps } from './tab_keys';
 import './tab_view.css';
@@ -175,10 +175,13 @@ export function TabView(props: TabViewProps) {
     const swiper = swiperRef.current;
     if (swiper && !swiper.destroyed) swiper.update();
   }, [tabKeys, swiperRef]);
-  // Until swiper marks the shown page itself.
+  // Until swiper drives the pages: the selected one marked and in view, a tap turning to another.
+  // (Not by a property the view hands down: that would restyle every element of every page at each tap.)
   useLayoutEffect(() => {
-    if (!swiperRef.current) markShownSlide(pagesRef.current, current);
-  }, [current, tabKeys, swiperRef]);
+    if (swiperRef.current) return;
+    markShownSlide(pagesRef.current, current);
+    standAtSlide(pagesRef.current, current, swipeable ? 300 : 0);
+  }, [current, tabKeys, swiperRef, swipeable]);
 
   const kept = useCallback(
     (i: number) =>
@@ -205,7 +208,7 @@ export function TabView(props: TabViewProps) {
     <div className={`lilu-tab-view ${props.className ?? ''}`} style={props.style}>
       <TabBar tabs={tabs} current={current} options={tabBar} onSelect={select} end={props.barEnd} ids={ids} />
       {props.belowBar}
-      <div ref={pagesRef} className="swiper lilu-tab-view-pages" style={{ '--page': current, '--turn': swipeable ? '300ms' : '0ms' } as CSSProperties}>
+      <div ref={pagesRef} className="swiper lilu-tab-view-pages">
         <div className="swiper-wrapper">
           {tabs.map((tab, i) => (
             <div
