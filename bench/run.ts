@@ -2,7 +2,7 @@
 // alternately in one run (see the README's "Speed" section for the figures).
 // BENCH_BEFORE=<git ref>[,<git ref>…] also builds the app as it was at those
 // commits and measures them in the same rounds, for a before/after comparison.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -131,26 +131,27 @@ function printStarts(bareSite: Site, apps: Site[], bare: Opened[], starts: AppSt
   });
 }
 
+async function inContext<T>(browser: Browser, run: (c: BrowserContext) => Promise<T>): Promise<T> {
+  const context = await newPhone(browser);
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureAfterStart(browser: Browser, site: Site, serviceOrigin: string, tag: string) {
-  const inContext = async <T>(run: (c: Awaited<ReturnType<typeof newPhone>>) => Promise<T>) => {
-    const context = await newPhone(browser);
-    try {
-      return await run(context);
-    } finally {
-      await context.close();
-    }
-  };
   if (only.has('P3')) {
-    const p3 = await inContext((c) => cardsKept(c, site.url, serviceOrigin));
+    const p3 = await inContext(browser, (c) => cardsKept(c, site.url, serviceOrigin));
     line(`P3  goods cards after 2,000 goods ÷ after 40${tag}`, ratio(p3.at2000, p3.at40), `${p3.at40} → ${p3.at2000} cards (${p3.reached} goods laid out)`);
   }
   if (only.has('P4')) {
-    const p4 = await inContext((c) => detailHeap(c, site.url));
+    const p4 = await inContext(browser, (c) => detailHeap(c, site.url));
     line(`P4  JS heap after 100 detail openings ÷ 1${tag}`, ratio(p4.many.data, p4.once.data), `${kib(p4.once.data)} → ${kib(p4.many.data)} without compiled code`);
     line('    with compiled code', ratio(p4.many.used, p4.once.used), `${kib(p4.once.used)} → ${kib(p4.many.used)}`);
   }
   if (only.has('P5')) {
-    const p5 = await inContext((c) => serviceRequests(c, site.url, serviceOrigin));
+    const p5 = await inContext(browser, (c) => serviceRequests(c, site.url, serviceOrigin));
     const paths = p5.coldStart.map((r) => r.split('?')[0]);
     const twice = [...new Set(paths.filter((p, i) => paths.indexOf(p) !== i))];
     line(`P5  service requests on a cold start${tag}`, String(p5.coldStart.length), twice.length ? `asked more than once: ${twice.join(', ')}` : 'each path once');
@@ -158,18 +159,28 @@ async function measureAfterStart(browser: Browser, site: Site, serviceOrigin: st
     line('    on returning to the kept-alive home tab', String(p5.onReturn.length), p5.onReturn.join(', '));
     line('    per goods page scrolled', (p5.scrolled.length / p5.pages).toFixed(1), `${p5.scrolled.length} requests for ${p5.pages} pages`);
   }
-  if (only.has('P6')) {
-    const p6: { fling: LongTasks; switching: LongTasks }[] = [];
-    for (let i = 0; i < p6Runs; i++) p6.push(await inContext((c) => longestTasks(c, site.url)));
-    const shown = (runs: LongTasks[]) => {
-      const ts = runs.map((r) => r.longest);
-      const m = median(ts);
-      const over = median(runs.map((r) => r.over100));
-      return [m === 0 ? '< 50 ms' : ms(m), `(${spread(ts)}, ${ts.length} runs; tasks over 100 ms: ${over} by the median)`] as const;
-    };
-    line(`P6  longest task, flinging through 500 goods${tag}`, ...shown(p6.map((r) => r.fling)));
-    line('    longest task, switching home categories', ...shown(p6.map((r) => r.switching)));
+}
+
+/** P6 for every app, its runs taken in turn with the other apps' (the machine's load drifts over minutes). */
+async function longTaskRounds(browser: Browser, apps: Site[]) {
+  const p6 = apps.map(() => [] as { fling: LongTasks; switching: LongTasks }[]);
+  for (let i = 0; i < p6Runs; i++) {
+    const turn = i % apps.length;
+    for (const j of [...apps.keys()].slice(turn).concat([...apps.keys()].slice(0, turn))) {
+      p6[j].push(await inContext(browser, (c) => longestTasks(c, apps[j].url)));
+    }
   }
+  const shown = (runs: LongTasks[]) => {
+    const ts = runs.map((r) => r.longest);
+    const m = median(ts);
+    const over = median(runs.map((r) => r.over100));
+    return [m === 0 ? '< 50 ms' : ms(m), `(${spread(ts)}, ${ts.length} runs; tasks over 100 ms: ${over} by the median)`] as const;
+  };
+  apps.forEach((site, j) => {
+    const tag = apps.length > 1 ? ` [${site.name}]` : '';
+    line(`P6  longest task, flinging through 500 goods${tag}`, ...shown(p6[j].map((r) => r.fling)));
+    line('    longest task, switching home categories', ...shown(p6[j].map((r) => r.switching)));
+  });
 }
 
 /** The sources at `ref`, unpacked beside this checkout and sharing its node_modules. */
@@ -215,6 +226,7 @@ async function main() {
       printStarts(bareSite, apps, bare, starts);
     }
     for (const site of apps) await measureAfterStart(browser, site, serviceOrigin, apps.length > 1 ? ` [${site.name}]` : '');
+    if (only.has('P6')) await longTaskRounds(browser, apps);
   } finally {
     await browser.close();
     service.kill();
