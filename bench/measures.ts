@@ -136,7 +136,7 @@ export interface LongTasks {
   over100: number;
 }
 
-const summed = (tasks: number[]): LongTasks => ({ longest: Math.max(0, ...tasks), over100: tasks.filter((d) => d > 100).length });
+const summary = (tasks: number[]): LongTasks => ({ longest: Math.max(0, ...tasks), over100: tasks.filter((d) => d > 100).length });
 
 /** P6: the longest main-thread tasks while flinging through 500 goods and while switching the home categories. */
 export async function longestTasks(context: BrowserContext, appUrl: string) {
@@ -157,7 +157,7 @@ export async function longestTasks(context: BrowserContext, appUrl: string) {
     await page.waitForTimeout(700);
   }
   const switchTo = await now();
-  const result = { fling: summed(await longTasks(page, flingFrom, flingTo)), switching: summed(await longTasks(page, switchFrom, switchTo)) };
+  const result = { fling: summary(await longTasks(page, flingFrom, flingTo)), switching: summary(await longTasks(page, switchFrom, switchTo)) };
   await page.close();
   return result;
 }

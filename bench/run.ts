@@ -26,6 +26,11 @@ const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
+/** `order` begun at its `round`-th item (wrapping), so that each round starts with another. */
+const turned = <T>(order: T[], round: number) => {
+  const at = round % order.length;
+  return [...order.slice(at), ...order.slice(0, at)];
+};
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} ×`;
@@ -90,9 +95,7 @@ async function startRounds(browser: Browser, bareUrl: string, apps: Site[]) {
   const bare: Opened[] = [];
   const starts = apps.map(() => [] as AppStarts[]);
   for (let i = 0; i < runs; i++) {
-    const order = [-1, ...apps.map((_, j) => j)];
-    const turn = i % order.length;
-    for (const j of [...order.slice(turn), ...order.slice(0, turn)]) {
+    for (const j of turned([-1, ...apps.keys()], i)) {
       if (j < 0) bare.push(await bareStart(browser, bareUrl));
       else starts[j].push(await appStarts(browser, apps[j].url));
     }
@@ -165,8 +168,7 @@ async function measureAfterStart(browser: Browser, site: Site, serviceOrigin: st
 async function longTaskRounds(browser: Browser, apps: Site[]) {
   const p6 = apps.map(() => [] as { fling: LongTasks; switching: LongTasks }[]);
   for (let i = 0; i < p6Runs; i++) {
-    const turn = i % apps.length;
-    for (const j of [...apps.keys()].slice(turn).concat([...apps.keys()].slice(0, turn))) {
+    for (const j of turned([...apps.keys()], i)) {
       p6[j].push(await inContext(browser, (c) => longestTasks(c, apps[j].url)));
     }
   }
