@@ -107,6 +107,11 @@ test.describe('goods card', () => {
     // the web font comes in after the first drawing, with other widths: the rows are measured again
     await page.waitForFunction(() => document.fonts.check('bold 16px MiSans') && document.fonts.status === 'loaded');
     await expect.poll(() => cutTexts(rows)).toEqual([]);
+    // a shrunk row takes a size in steps of 1/64, not one measured to the last digit: the
+    // engine keeps font data for every size drawn, and would pile it up row by row
+    const scales = await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).style.getPropertyValue('--fit')).filter(Boolean).map(Number));
+    expect(scales.length).toBeGreaterThan(0);
+    expect(scales.filter((scale) => !Number.isInteger(scale * 64))).toEqual([]);
     // a row that fits keeps its sizes
     await expect(shown(page).locator('.goods-card-original').nth(3)).toHaveCSS('font-size', '14px');
   });

@@ -12,6 +12,18 @@ import './fit_row.css';
 const MIN_FONT_PX = 8;
 /** Scales this close count as the same: no redraw, no chasing rounding. */
 const SETTLE = 0.002;
+/**
+ * Scales come in steps of 1/64 (a quarter pixel of a 16 px text). The engine
+ * keeps the font data of every text size it has drawn, for each of the web
+ * font's range files; a scale measured to the last digit makes a new size for
+ * nearly every row, and that data piles up as goods are scrolled and opened.
+ */
+const STEPS = 64;
+
+/** The step at or below `scale` (a shrunk row still fits). */
+const stepDown = (scale: number) => Math.floor(scale * STEPS + 1e-6) / STEPS;
+/** The step at or above `scale` (a floor is kept). */
+const stepUp = (scale: number) => Math.ceil(scale * STEPS - 1e-6) / STEPS;
 
 function scaleOf(row: HTMLElement): number {
   return Number(row.style.getPropertyValue('--fit') || 1);
@@ -34,21 +46,21 @@ function measure(row: HTMLElement): Measure {
   const need = texts.reduce((sum, t) => sum + t.getBoundingClientRect().width, 0) + gap * Math.max(0, texts.length - 1);
   const have = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   const smallest = Math.min(...texts.map((t) => parseFloat(getComputedStyle(t).fontSize) / scaleOf(row)));
-  return { need, have, least: Number.isFinite(smallest) ? Math.min(1, MIN_FONT_PX / smallest) : 1 };
+  return { need, have, least: Number.isFinite(smallest) ? Math.min(1, stepUp(MIN_FONT_PX / smallest)) : 1 };
 }
 
 /** The scale at which the texts measured at `scale` fill the row, at most their own size. */
 function target(scale: number, { need, have, least }: Measure): number {
   if (have <= 0 || need <= 0) return 1;
   // text widths follow the font size
-  return Math.max(least, Math.min(1, (scale * have) / need));
+  return Math.max(least, Math.min(1, stepDown((scale * have) / need)));
 }
 
 /** Sets the row's scale; false when it stays as it was. */
 function setScale(row: HTMLElement, scale: number): boolean {
   if (Math.abs(scale - scaleOf(row)) <= SETTLE) return false;
   if (scale >= 1) row.style.removeProperty('--fit');
-  else row.style.setProperty('--fit', scale.toFixed(4));
+  else row.style.setProperty('--fit', String(scale));
   return true;
 }
 
@@ -71,7 +83,7 @@ function fit(rows: HTMLElement[]): void {
         row.setAttribute('data-cut', '');
         return false;
       }
-      setScale(row, Math.max(m.least, Math.min(scale - 2 * SETTLE, target(scale, m))));
+      setScale(row, Math.max(m.least, Math.min(scale - 1 / STEPS, target(scale, m))));
       return true;
     });
   }
