@@ -10,6 +10,8 @@ import {
 } from '@ionic/react';
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterNextFrame } from '../utils/after_frame';
 import { formatDateTime } from '../utils/date_time';
 import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
@@ -246,14 +248,6 @@ type GridProps<T> = Omit<VirtualListProps<T>, 'scrollEl'> & { scrollEl: HTMLElem
 const rowPitch = (width: number) => (width - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
 
 /**
- * The rows that fill a screen. Ionic's content hands out its scroll element a
- * frame or more after it is mounted; the first rows are drawn without waiting for it.
- */
-function screenRows(): number {
-  return Math.max(1, Math.ceil(window.innerHeight / rowPitch(window.innerWidth)));
-}
-
-/**
  * The two-column grid. Its cells all have the same size, so the rows in view
  * follow from the scroll position and the grid's width alone: no cell is
  * measured, and a scroll reads the layout as it stands instead of rendering
@@ -261,42 +255,43 @@ function screenRows(): number {
  */
 function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [rows, setRows] = useState(() => ({ first: 0, last: screenRows() - 1, pitch: 0 }));
+  // no row before the grid has a place: the first rows drawn are those in view
+  const [rows, setRows] = useState({ first: 0, last: -1, pitch: 0 });
   // the rows in view are drawn first, those around them once that frame is shown
   const [reach, setReach] = useState(0);
   const rowCount = Math.ceil(items.length / 2);
 
   useEffect(() => {
     if (reach > 0 || rows.pitch === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setReach(OVERSCAN))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setReach(OVERSCAN));
   }, [reach, rows.pitch]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list || !scrollEl) return;
+    if (!list) return;
     const update = () => {
       const width = list.clientWidth;
       // a page out of view keeps what it shows
-      if (width === 0 || scrollEl.clientHeight === 0) return;
+      if (width === 0 || scrollEl?.clientHeight === 0) return;
       const pitch = rowPitch(width);
-      const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
+      // Ionic's content hands out its scroll element a frame or more after it is
+      // mounted; until then nothing is scrolled and the screen stands for it.
+      const viewTop = scrollEl ? scrollEl.getBoundingClientRect().top : 0;
+      const viewHeight = scrollEl ? scrollEl.clientHeight : window.innerHeight;
+      const top = list.getBoundingClientRect().top - viewTop;
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
       const first = row(-top - reach);
-      const last = row(-top + scrollEl.clientHeight + reach);
+      const last = row(-top + viewHeight + reach);
       setRows((r) => (r.first === first && r.last === last && r.pitch === pitch ? r : { first, last, pitch }));
     };
     update();
-    scrollEl.addEventListener('scroll', update, { passive: true });
-    const resized = new ResizeObserver(update);
+    scrollEl?.addEventListener('scroll', update, { passive: true });
+    // a grid that gets its place (its page shown) draws its rows in that same frame
+    const resized = new ResizeObserver(() => flushSync(update));
     resized.observe(list);
-    resized.observe(scrollEl);
+    if (scrollEl) resized.observe(scrollEl);
     return () => {
-      scrollEl.removeEventListener('scroll', update);
+      scrollEl?.removeEventListener('scroll', update);
       resized.disconnect();
     };
   }, [scrollEl, rowCount, reach]);

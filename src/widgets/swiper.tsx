@@ -1,5 +1,6 @@
 // The one carousel of the app: banners, goods pictures, brand pages.
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useFrameDrawn } from '../utils/after_frame';
 import { markShownSlide, useSwiper } from './lazy_swiper';
 import { useLongPress } from './long_press';
 import './swiper.css';
@@ -81,6 +82,8 @@ function CarouselPages<T>({
 }: CarouselProps<T>) {
   const el = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(0);
+  // the first page is drawn at once, the others (out of view) once that frame is shown
+  const drawn = useFrameDrawn();
   const several = items.length > 1;
   const indexChange = useRef(onIndexChange);
   const swiperRef = useSwiper(el, (code) => ({
@@ -174,7 +177,7 @@ function CarouselPages<T>({
               key={itemKey ? itemKey(item, i) : i}
               item={item}
               index={i}
-              render={renderItem}
+              render={i === 0 || drawn ? renderItem : nothing}
               label={[`${i + 1} / ${items.length}`, itemLabel?.(item, i)].filter(Boolean).join('，')}
             />
           ))}
@@ -190,6 +193,8 @@ function CarouselPages<T>({
     </div>
   );
 }
+
+const nothing = () => null;
 
 // A turn redraws the marks, not the pages.
 const Page = memo(function Page<T>(props: { item: T; index: number; render: (item: T, index: number) => ReactNode; label: string }) {
