@@ -109,6 +109,8 @@ test('a banner shows its first page and marks before swiper comes and opens its 
   release();
   await expect(carousel.locator('.swiper-initialized')).toBeAttached();
   await expect.poll(current, { timeout: 5_000 }).toBe(1);
+  // the pages after the first, drawn once the first was shown, have their pictures
+  await expect(carousel.locator('.swiper-slide-active img')).toHaveAttribute('src', /banner\/2\.svg$/);
   await carousel.locator('.swiper-slide-active').click();
   await expect(page).toHaveURL(/\/wph$/);
 });

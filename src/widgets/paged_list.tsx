@@ -10,7 +10,6 @@ import {
 } from '@ionic/react';
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { afterNextFrame } from '../utils/after_frame';
 import { formatDateTime } from '../utils/date_time';
 import { Loading } from './loading';
@@ -242,10 +241,18 @@ const CELL_RATIO = 0.6;
 const OVERSCAN = 400;
 
 /** The grid's props are the list's, but it draws its first rows before the scroll element is ready (null). */
-type GridProps<T> = Omit<VirtualListProps<T>, 'scrollEl'> & { scrollEl: HTMLElement | null };
+type GridProps<T> = Omit<VirtualListProps<T>, 'scrollEl'> & { scrollEl: HTMLElement | null; firstRows?: number };
 
 /** Height of one row of cells and the gap under it, for a grid `width` wide. */
 const rowPitch = (width: number) => (width - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
+
+/**
+ * The rows that fill a screen. Ionic's content hands out its scroll element a
+ * frame or more after it is mounted; the first rows are drawn without waiting for it.
+ */
+function screenRows(): number {
+  return Math.max(1, Math.ceil(window.innerHeight / rowPitch(window.innerWidth)));
+}
 
 /**
  * The two-column grid. Its cells all have the same size, so the rows in view
@@ -253,10 +260,9 @@ const rowPitch = (width: number) => (width - GRID_GAP) / 2 / CELL_RATIO + GRID_G
  * measured, and a scroll reads the layout as it stands instead of rendering
  * first and laying out again. The rows above and below stand as padding.
  */
-function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
+function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  // no row before the grid has a place: the first rows drawn are those in view
-  const [rows, setRows] = useState({ first: 0, last: -1, pitch: 0 });
+  const [rows, setRows] = useState(() => ({ first: 0, last: (firstRows ?? screenRows()) - 1, pitch: 0 }));
   // the rows in view are drawn first, those around them once that frame is shown
   const [reach, setReach] = useState(0);
   const rowCount = Math.ceil(items.length / 2);
@@ -268,30 +274,25 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem }: GridProps<T>) {
 
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (!list) return;
+    if (!list || !scrollEl) return;
     const update = () => {
       const width = list.clientWidth;
       // a page out of view keeps what it shows
-      if (width === 0 || scrollEl?.clientHeight === 0) return;
+      if (width === 0 || scrollEl.clientHeight === 0) return;
       const pitch = rowPitch(width);
-      // Ionic's content hands out its scroll element a frame or more after it is
-      // mounted; until then nothing is scrolled and the screen stands for it.
-      const viewTop = scrollEl ? scrollEl.getBoundingClientRect().top : 0;
-      const viewHeight = scrollEl ? scrollEl.clientHeight : window.innerHeight;
-      const top = list.getBoundingClientRect().top - viewTop;
+      const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
       const first = row(-top - reach);
-      const last = row(-top + viewHeight + reach);
+      const last = row(-top + scrollEl.clientHeight + reach);
       setRows((r) => (r.first === first && r.last === last && r.pitch === pitch ? r : { first, last, pitch }));
     };
     update();
-    scrollEl?.addEventListener('scroll', update, { passive: true });
-    // a grid that gets its place (its page shown) draws its rows in that same frame
-    const resized = new ResizeObserver(() => flushSync(update));
+    scrollEl.addEventListener('scroll', update, { passive: true });
+    const resized = new ResizeObserver(update);
     resized.observe(list);
-    if (scrollEl) resized.observe(scrollEl);
+    resized.observe(scrollEl);
     return () => {
-      scrollEl?.removeEventListener('scroll', update);
+      scrollEl.removeEventListener('scroll', update);
       resized.disconnect();
     };
   }, [scrollEl, rowCount, reach]);
@@ -338,6 +339,12 @@ export interface PagedListProps<T> {
   placeholder?: readonly T[];
   /** Content above the records, in the same scroll (a view's cards). */
   before?: ReactNode;
+  /**
+   * Rows of the grid drawn before it knows where it stands (its place is read
+   * a frame or more later); default a screen's worth. A grid under `before`
+   * has fewer in view.
+   */
+  firstRows?: number;
   /** Class of the `IonContent` (e.g. its background). */
   className?: string;
   /** Whether pulling down refreshes. Default true; a list the device holds has nothing to fetch. */
@@ -357,6 +364,7 @@ export function PagedList<T>({
   firstLoad,
   placeholder,
   before,
+  firstRows,
   className,
   refreshable = true,
 }: PagedListProps<T>) {
@@ -407,7 +415,7 @@ export function PagedList<T>({
       <>
         <div ref={setListEl}>
           {layout === 'grid' ? (
-            <Grid scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} />
+            <Grid scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} firstRows={firstRows} />
           ) : (
             scrollEl && (
               <Suspense fallback={null}>

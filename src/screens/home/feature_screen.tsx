@@ -74,6 +74,8 @@ export function FeatureScreen() {
       className="feature-screen"
       firstLoad={<></>}
       placeholder={standIn}
+      // under the banner, keys and brand cards the first screen shows the goods' first row
+      firstRows={1}
       emptyText="暂无商品"
       renderItem={(g) => <GoodsItemScreen goods={g} />}
       before={
