@@ -71,7 +71,7 @@ test.describe('goods card', () => {
     const texts = card.locator('.goods-card-deal span, .goods-card-price span, .goods-card-shop');
     await expect(texts).toHaveText(['￥39.9', '券￥10', '补贴￥1.20', '￥29.9', '已售1万+', /^淘宝-.+/]);
     await expect(card.locator('.goods-card-original')).toHaveCSS('text-decoration-line', 'line-through');
-    await expect(card.locator('.goods-card-title img')).toHaveAttribute('src', /tb/);
+    await expect(card.locator('.goods-card-title img')).toHaveAttribute('src', /\/assets\/icons\/taobao\.png$/);
 
     await card.click();
     await expect(page).toHaveURL(/\/goods\?source=TB&id=660000000001&sign=660000000001$/);

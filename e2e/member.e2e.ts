@@ -323,7 +323,7 @@ test.describe('orders', () => {
     await expect(card('A-4')).toContainText('付款金额:12.5');
     await expect(card('A-4').locator('.order-item-status')).toHaveCSS('color', 'rgb(255, 138, 128)');
     // the broken goods image gives way to the platform badge
-    await expect(card('A-4').locator('.order-item-image img')).toHaveAttribute('src', /tb\.svg$/);
+    await expect(card('A-4').locator('.order-item-image img')).toHaveAttribute('src', /\/assets\/icons\/taobao\.png$/);
 
     await card('A-3').getByRole('button', { name: '复制' }).click();
     await expect(banner(page, '复制成功')).toBeVisible();

@@ -59,8 +59,8 @@ test('six type tabs; the first list asks Type 0, Page 1, Size 60 and shows the r
 
   // Source the number 1 is JD's; the text "1" is Tmall's
   const jd = card(page, '降噪蓝牙耳机到手149');
-  await expect(jd.locator('.wire-report-platform')).toHaveAttribute('src', '/assets/platform/jd.svg');
-  await expect(card(page, '不锈钢保温杯券后20').locator('.wire-report-platform')).toHaveAttribute('src', '/assets/platform/tm.svg');
+  await expect(jd.locator('.wire-report-platform')).toHaveAttribute('src', '/assets/icons/jd.png');
+  await expect(card(page, '不锈钢保温杯券后20').locator('.wire-report-platform')).toHaveAttribute('src', '/assets/icons/tmall.png');
 
   await expect(jd.locator('.wire-report-type')).toHaveText('京东实时线报');
   const { StartTime } = await fixture(service, 'wf1');

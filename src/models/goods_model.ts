@@ -31,13 +31,13 @@ export const platformNames: Readonly<Record<string, string>> = {
 
 /** Badge icon by platform code; `TaoTe` and `TMS` have none. */
 export const platformIcons: Readonly<Record<string, string>> = {
-  TB: '/assets/platform/tb.svg',
-  TM: '/assets/platform/tm.svg',
-  JD: '/assets/platform/jd.svg',
-  PDD: '/assets/platform/pdd.svg',
-  DY: '/assets/platform/dy.svg',
-  KS: '/assets/platform/ks.svg',
-  WPH: '/assets/platform/wph.svg',
+  TB: '/assets/icons/taobao.png',
+  TM: '/assets/icons/tmall.png',
+  JD: '/assets/icons/jd.png',
+  PDD: '/assets/icons/pdd.png',
+  DY: '/assets/icons/douyin.png',
+  KS: '/assets/icons/kuaishou.png',
+  WPH: '/assets/icons/wph.png',
 };
 
 export function platformName(code: string): string | undefined {
