@@ -3,23 +3,24 @@
 // same frame follows in one task, and so in one render.
 import { useEffect, useState } from 'react';
 
-let waiting: (() => void)[] = [];
+// the works waiting on the coming frame; later ones wait on the frame after
+let coming: Set<() => void> | undefined;
 
 /** Runs `work` once the next frame has been drawn; gives the way to cancel. */
 export function afterNextFrame(work: () => void): () => void {
-  waiting.push(work);
-  if (waiting.length === 1) {
-    requestAnimationFrame(() =>
+  if (!coming) {
+    const batch = (coming = new Set());
+    requestAnimationFrame(() => {
+      coming = undefined;
+      // after the frame's paint
       setTimeout(() => {
-        const due = waiting;
-        waiting = [];
-        for (const run of due) run();
-      }),
-    );
+        for (const run of batch) run();
+      });
+    });
   }
-  return () => {
-    waiting = waiting.filter((w) => w !== work);
-  };
+  const batch = coming;
+  batch.add(work);
+  return () => void batch.delete(work);
 }
 
 /** False until the frame that first shows the component has been drawn. */
