@@ -58,21 +58,26 @@ export async function loadFeaturedPage(page: number, refresh: boolean): Promise<
 const early: { featured?: Promise<PageResult<GoodsModel>>; received?: GoodsModel[]; release?: () => void } = {};
 
 /**
- * What the featured goods show while the first refresh runs: the page that
- * start-up already received (the refresh gives the same goods), else the one
- * last seen on this device, which then need not be read at all.
+ * How the featured goods start: with the first page when start-up has already
+ * received it (that was their first refresh, not asked again), else with the
+ * page last seen on this device standing in while the first refresh runs.
  */
-export function featuredStandIn(): GoodsModel[] | undefined {
+export function featuredStart(): { firstPage?: GoodsModel[]; standIn?: GoodsModel[] } {
   const received = early.received;
   early.received = undefined;
-  return received ?? homeSnapshot.get('goods', (data) => readList(data, GoodsModel.fromJson, 'featured goods'));
+  if (received) {
+    early.featured = undefined;
+    return { firstPage: received };
+  }
+  return { standIn: homeSnapshot.get('goods', (data) => readList(data, GoodsModel.fromJson, 'featured goods')) };
 }
 
 /**
  * Starts the home tab's loads (entrances, brands, the first featured page)
  * before the first screen is built, so that they travel while it is drawn.
  * The featured view takes them over: the holders through their own watchers,
- * the first page through `takeEarlyFeatured`, and it calls `endHomeLoads`.
+ * the first page through `featuredStart` or `takeEarlyFeatured`, and it calls
+ * `endHomeLoads`.
  */
 export function startHomeLoads(client: QueryClient): void {
   void client.prefetchQuery(homeQuery);

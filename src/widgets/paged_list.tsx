@@ -9,7 +9,7 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { afterNextFrame } from '../utils/after_frame';
 import { formatDateTime } from '../utils/date_time';
 import { Loading } from './loading';
@@ -151,19 +151,20 @@ export function LoadFooter({ state, lastLoad }: LoadFooterProps) {
 
 /**
  * Calls `onNear` whenever `scrollEl` is scrolled to within 70 units of its
- * end, and whenever the laid-out records (`listEl`) change height, since new
+ * end, and whenever the laid-out records (`list`, while `listShown`) change height, since new
  * records may leave the end in view. A list not laid out yet (height 0) does
  * not count: its end is not where it seems. Pulling up again at the end moves
  * nothing, so no scroll is reported: that pull (a finger drawn up, a wheel
  * turned down) counts too, so a failed load can be tried again where it failed.
  */
-export function useLoadNearEnd(scrollEl: HTMLElement | null, listEl: HTMLElement | null, onNear: () => void): void {
+function useLoadNearEnd(scrollEl: HTMLElement | null, list: RefObject<HTMLElement | null>, listShown: boolean, onNear: () => void): void {
   const near = useRef(onNear);
   useEffect(() => {
     near.current = onNear;
   });
   useEffect(() => {
-    if (!scrollEl || !listEl) return;
+    const listEl = list.current;
+    if (!scrollEl || !listShown || !listEl) return;
     const check = () => {
       if (scrollEl.clientHeight === 0 || listEl.offsetHeight === 0) return;
       if (scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= ARM_DISTANCE) near.current();
@@ -194,18 +195,19 @@ export function useLoadNearEnd(scrollEl: HTMLElement | null, listEl: HTMLElement
       scrollEl.removeEventListener('wheel', wheel);
       resized.disconnect();
     };
-  }, [scrollEl, listEl]);
+  }, [scrollEl, list, listShown]);
 }
 
-/** Whether `el` has been laid out with a height (once true, it stays true). */
-function useLaidOut(el: HTMLElement | null): boolean {
+/** Whether the element in `ref`, while `shown`, has been laid out with a height (once true, it stays true). */
+function useLaidOut(ref: RefObject<HTMLElement | null>, shown: boolean): boolean {
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => {
-    if (!el || laidOut) return;
+    const el = ref.current;
+    if (!shown || !el || laidOut) return;
     const watch = new ResizeObserver(() => el.offsetHeight > 0 && setLaidOut(true));
     watch.observe(el);
     return () => watch.disconnect();
-  }, [el, laidOut]);
+  }, [ref, shown, laidOut]);
   return laidOut;
 }
 
@@ -370,7 +372,8 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollEl, setScrollEl] = useState<HTMLElement | null>(null);
-  const [listEl, setListEl] = useState<HTMLDivElement | null>(null);
+  // a ref, not state: state set while the list is committed would draw it again before it is seen
+  const list = useRef<HTMLDivElement>(null);
   const [loadEnd, setLoadEnd] = useState<IndicatorState>('idle');
   const { items, noMore, running, lastRefresh, lastLoad, firstFailed } = paging;
 
@@ -397,23 +400,24 @@ export function PagedList<T>({
     if (result !== 'skipped') setLoadEnd('idle');
     return result;
   };
-  useLoadNearEnd(scrollEl, listEl, () => void loadMore());
-  const laidOut = useLaidOut(listEl);
 
   const footerState: IndicatorState = running === 'load' ? 'running' : noMore ? 'noMore' : loadEnd;
   // The virtualiser takes an undefined key function as given, so always pass one.
   const key = itemKey ? (index: number, item: T) => itemKey(item, index) : (index: number) => index;
 
   const records = items ?? (firstFailed || !placeholder?.length ? null : placeholder);
+  const listShown = records !== null && records.length > 0 && (layout === 'grid' || scrollEl !== null);
+  useLoadNearEnd(scrollEl, list, listShown, () => void loadMore());
+  const laidOut = useLaidOut(list, listShown);
   let body: ReactNode;
   if (records === null) {
     body = running === 'refresh' ? (firstLoad ?? <FirstLoad />) : firstFailed ? <EmptyView text="加载失败，下拉重试" /> : null;
   } else if (records.length === 0) {
     body = <EmptyView text={emptyText} />;
-  } else if (layout === 'grid' || scrollEl) {
+  } else if (listShown) {
     body = (
       <>
-        <div ref={setListEl}>
+        <div ref={list}>
           {layout === 'grid' ? (
             <Grid scrollEl={scrollEl} items={records} itemKey={key} renderItem={renderItem} firstRows={firstRows} />
           ) : (

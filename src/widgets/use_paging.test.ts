@@ -125,6 +125,18 @@ describe('page-number paging', () => {
     await settle();
     expect(pager.getState().items).toEqual([]);
   });
+
+  it('a first page received before the list was made is its first refresh: shown at once, not asked again, paging on from page 2', async () => {
+    const { pager, service, settle } = numbered(pages, { firstPage: ['a', 'b'] });
+    expect(pager.getState()).toMatchObject({ items: ['a', 'b'], running: null, noMore: false });
+    expect(pager.getState().lastRefresh).toBeInstanceOf(Date);
+    await settle();
+    expect(service.asked).toEqual([]);
+    await pager.load();
+    expect(pager.getState().items).toEqual(['a', 'b', 'c']);
+    expect(await pager.refresh()).toBe('finished');
+    expect(service.asked).toEqual([2, 1]);
+  });
 });
 
 describe('a refresh answered with code ≠ 0', () => {

@@ -64,6 +64,12 @@ export interface PagingOptions<T, K> {
   /** Refresh as soon as the list is shown. Default true. */
   refreshOnOpen?: boolean;
   /**
+   * The records of a first refresh answered (with `code` 0) before the list
+   * was made: the list starts with them, as after that refresh, and does not
+   * ask again when it is shown.
+   */
+  firstPage?: readonly T[];
+  /**
    * Whether an empty page loaded with `code` 0 ends the list ("没有更多了").
    * Default true; a cursor list that may grow later keeps loading instead.
    */
@@ -107,6 +113,7 @@ export class Pager<T, K> {
 
   constructor(private readonly options: PagingOptions<T, K>) {
     this.next = options.initialNextKey;
+    if (options.firstPage) this.tookRefresh(options.firstKey, { ok: true, items: [...options.firstPage] });
   }
 
   getState = (): PagingState<T> => this.state;

@@ -7,7 +7,7 @@ import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
 import type { BrandModel } from '../../models/subject_model';
-import { endHomeLoads, featuredStandIn, loadFeaturedPage, takeEarlyFeatured, useHomeProvider } from '../../providers/home_provider';
+import { endHomeLoads, featuredStart, loadFeaturedPage, takeEarlyFeatured, useHomeProvider } from '../../providers/home_provider';
 import { useTaoBaoBrandsProvider } from '../../providers/subject_provider';
 import { EnterLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
@@ -43,8 +43,10 @@ export function FeatureScreen() {
   // Raised by every pull-down: what failed (the home record, the brands, a picture) loads again;
   // what loaded stays for the run.
   const [retry, setRetry] = useState(0);
+  const [start] = useState(featuredStart);
   const paging = usePaging<GoodsModel, number>({
     ...pageNumbers(),
+    firstPage: start.firstPage,
     // the view starts out expecting page 2 next, also when its first page is refused
     initialNextKey: 2,
     // the first refresh takes the page that start-up already asked for
@@ -56,7 +58,6 @@ export function FeatureScreen() {
   });
   // the brand card's own watcher is there by now (children's effects run first)
   useEffect(endHomeLoads, []);
-  const [standIn] = useState(featuredStandIn);
 
   const refresh = () => {
     setRetry((n) => n + 1);
@@ -73,7 +74,7 @@ export function FeatureScreen() {
       layout="grid"
       className="feature-screen"
       firstLoad={<></>}
-      placeholder={standIn}
+      placeholder={start.standIn}
       // under the banner, keys and brand cards the first screen shows the goods' first row
       firstRows={1}
       emptyText="暂无商品"
