@@ -151,11 +151,12 @@ export function LoadFooter({ state, lastLoad }: LoadFooterProps) {
 
 /**
  * Calls `onNear` whenever `scrollEl` is scrolled to within 70 units of its
- * end, and whenever the laid-out records (`list`, while `listShown`) change height, since new
- * records may leave the end in view. A list not laid out yet (height 0) does
- * not count: its end is not where it seems. Pulling up again at the end moves
- * nothing, so no scroll is reported: that pull (a finger drawn up, a wheel
- * turned down) counts too, so a failed load can be tried again where it failed.
+ * end, and whenever the laid-out records (`list`, while `listShown`) change
+ * height, since new records may leave the end in view. A list not laid out yet
+ * (height 0) does not count: its end is not where it seems. Pulling up again
+ * at the end moves nothing, so no scroll is reported: that pull (a finger
+ * drawn up, a wheel turned down) counts too, so a failed load can be tried
+ * again where it failed.
  */
 function useLoadNearEnd(scrollEl: HTMLElement | null, list: RefObject<HTMLElement | null>, listShown: boolean, onNear: () => void): void {
   const near = useRef(onNear);
