@@ -78,4 +78,17 @@ describe('taoBaoBrandsProvider', () => {
     random.mockRestore();
     expect(server.seen.map((r) => new URL(r.url, server.url).searchParams.get('Cate'))).toEqual([DTKCate[1].id, DTKCate[5].id]);
   });
+
+  it('a failure stays while watched: a second watcher (the view after start-up) does not ask again', async () => {
+    server.handle((_req, res) => json(res, 500, 'oops'));
+    const client = new QueryClient();
+    const early = watch(client, taoBaoBrandsQuery);
+    expect((await early.settled).status).toBe('error');
+    const view = watch(client, taoBaoBrandsQuery);
+    expect((await view.settled).status).toBe('error');
+    await ticks();
+    view.stop();
+    early.stop();
+    expect(server.seen).toHaveLength(1);
+  });
 });

@@ -45,11 +45,13 @@ export async function loadBrandsPage(query: GoodsQueryModel, page: number): Prom
 }
 
 // Loaded when first watched; dropped when nobody watches, so the next watcher
-// draws a new category. No reloads while watched.
+// draws a new category. No reloads while watched, also after a failure (a
+// pull-down asks again).
 const onceWhileWatched = {
   staleTime: Infinity,
   gcTime: 0,
   retry: false,
+  retryOnMount: false,
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
 } as const;
