@@ -1,12 +1,19 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/content_security_policy';
 import { settingsFrom } from './src/settings';
+import { firstPaintScript } from './src/utils/first_paint_script';
+
+// Written into the built page; the policy lets it run by its hash.
+const firstPaint = firstPaintScript();
+const firstPaintHash = `sha256-${createHash('sha256').update(firstPaint).digest('base64')}`;
 
 /**
- * The built page carries the Content-Security-Policy for its settings; the
- * development server goes without (its module preamble is inline). On Android
+ * The built page carries the Content-Security-Policy for its settings and the
+ * first paint's script; the development server goes without either (its module
+ * preamble is inline). On Android
  * the web view's bridge script comes before it, at the top of the head.
  */
 function securityPolicy(): Plugin {
@@ -15,9 +22,15 @@ function securityPolicy(): Plugin {
     name: 'lilu-content-security-policy',
     apply: 'build',
     configResolved(resolved) {
-      policy = contentSecurityPolicy(settingsFrom({ ...loadEnv(resolved.mode, resolved.envDir || process.cwd()), ...process.env }));
+      policy = contentSecurityPolicy(settingsFrom({ ...loadEnv(resolved.mode, resolved.envDir || process.cwd()), ...process.env }), [firstPaintHash]);
     },
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      // After the stylesheet (a script waits for it) and before the app's code runs: the home tab's
+      // picture from the last start (src/utils/first_paint_show.ts). The development server goes
+      // without: its styles come with the code.
+      { tag: 'script', children: firstPaint, injectTo: 'body' },
+    ],
   };
 }
 

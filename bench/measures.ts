@@ -5,6 +5,8 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { heapAfterGc, openUntil } from './pages';
 
 export const GOODS_CARD = '.goods-card';
+/** A goods card the app's code drew (on a warm start the page paints a picture of the last first screen before it). */
+export const LIVE_GOODS_CARD = '#root .goods-card';
 
 const featured = (page: Page) => page.locator('ion-content.feature-screen');
 

@@ -51,7 +51,7 @@ export async function openUntil(
   context: BrowserContext,
   url: string,
   selector: string,
-  options: { serviceOrigin?: string; slow?: boolean } = {},
+  options: { serviceOrigin?: string; slow?: boolean; liveSelector?: string } = {},
 ): Promise<Opened> {
   const page = await context.newPage();
   // at full speed the page is left as a device has it (its cache on, no network inspection, which keeps what it saw)
@@ -68,7 +68,7 @@ export async function openUntil(
   let report: (s: Seen) => void = () => undefined;
   const seen = new Promise<Seen>((ok) => (report = ok));
   await page.exposeFunction('__benchSeen', (s: Seen) => report(s));
-  await page.addInitScript(installProbe, { selector, keepResources: slow });
+  await page.addInitScript(installProbe, { selector, liveSelector: options.liveSelector, keepResources: slow });
   await page.goto(url);
   const timeout = new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${selector} not on screen after 60 s at ${url}`)), 60_000));
   return { page, seen: await Promise.race([seen, timeout]), requests };

@@ -11,6 +11,8 @@ export interface LoadedFile {
 export interface Seen {
   /** ms after navigation start, at the frame in which the element was first on screen */
   at: number;
+  /** the same for the element drawn by the page's code (`liveSelector`), where a picture came first; else `at` */
+  liveAt: number;
   /** scripts, styles and fonts whose last byte had arrived by then */
   loaded: LoadedFile[];
 }
@@ -25,11 +27,12 @@ declare global {
 }
 
 /**
- * Runs in the page at document start; `selector` is the element waited for.
- * `keepResources` raises the browser's limit on resource timings (for the
- * start measurements, which read them all).
+ * Runs in the page at document start; `selector` is the element waited for,
+ * `liveSelector` (when given) the same element as the page's code draws it,
+ * which may follow a picture of it. `keepResources` raises the browser's
+ * limit on resource timings (for the start measurements, which read them all).
  */
-export function installProbe({ selector, keepResources }: { selector: string; keepResources: boolean }): void {
+export function installProbe({ selector, liveSelector, keepResources }: { selector: string; liveSelector?: string; keepResources: boolean }): void {
   if (keepResources) performance.setResourceTimingBufferSize(5000);
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
@@ -46,17 +49,21 @@ export function installProbe({ selector, keepResources }: { selector: string; ke
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   };
+  const seen = (s: string) => [...document.querySelectorAll(s)].some(onScreen);
+  let first: Omit<Seen, 'liveAt'> | undefined;
   const look = () => {
-    const el = [...document.querySelectorAll(selector)].find(onScreen);
-    if (!el) {
-      requestAnimationFrame(look);
+    if (!first && seen(selector)) {
+      const at = performance.now();
+      const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && /\.(js|css|woff2?)(\?|$)/.test(new URL(e.name).pathname))
+        .map((e) => ({ url: e.name, end: e.responseEnd }));
+      first = { at, loaded };
+    }
+    if (first && (!liveSelector || seen(liveSelector))) {
+      window.__benchSeen?.({ ...first, liveAt: liveSelector ? performance.now() : first.at });
       return;
     }
-    const at = performance.now();
-    const loaded = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => e.responseEnd > 0 && e.responseEnd <= at && /\.(js|css|woff2?)(\?|$)/.test(new URL(e.name).pathname))
-      .map((e) => ({ url: e.name, end: e.responseEnd }));
-    window.__benchSeen?.({ at, loaded });
+    requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }

@@ -12,7 +12,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { freePort, settingsFor, startService, waitUntilAnswers } from '../e2e/support/processes';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { buildSite, firstLoadPackages, type Built } from './build';
-import { cardsKept, detailHeap, GOODS_CARD, longestTasks, serviceRequests, type LongTasks } from './measures';
+import { cardsKept, detailHeap, GOODS_CARD, LIVE_GOODS_CARD, longestTasks, serviceRequests, type LongTasks } from './measures';
 import { CPU_SLOWDOWN, newPhone, openUntil, settle, type Opened } from './pages';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -80,11 +80,11 @@ async function bareStart(browser: Browser, url: string): Promise<Opened> {
 /** A cold start on a new device, then a warm start on the same device. */
 async function appStarts(browser: Browser, url: string): Promise<AppStarts> {
   const context = await newPhone(browser);
-  const cold = await openUntil(context, url, GOODS_CARD);
+  const cold = await openUntil(context, url, GOODS_CARD, { liveSelector: LIVE_GOODS_CARD });
   // let the first screen settle (and be kept on the device) before the app is closed
   await settle(cold);
   await cold.page.close();
-  const warm = await openUntil(context, url, GOODS_CARD);
+  const warm = await openUntil(context, url, GOODS_CARD, { liveSelector: LIVE_GOODS_CARD });
   await settle(warm);
   await context.close();
   return { cold, warm };
@@ -116,6 +116,8 @@ function printStarts(bareSite: Site, apps: Site[], bare: Opened[], starts: AppSt
     if (only.has('P1')) {
       line(`P1  cold start to first goods card${tag}`, ratio(median(cold), median(bareAt)), `${ms(median(cold))} (${spread(cold)}); ${perRound(cold)}`);
       line(`P1′ warm start to first goods card${tag}`, ratio(median(warm), median(bareAt)), `${ms(median(warm))} (${spread(warm)}); ${perRound(warm)}`);
+      const live = starts[j].map((s) => s.warm.seen.liveAt);
+      line('    the same, drawn by the app (after the picture)', ratio(median(live), median(bareAt)), `${ms(median(live))} (${spread(live)}); ${perRound(live)}`);
       const shift = (key: 'cold' | 'warm') => Math.max(...starts[j].map((s) => s[key].shift ?? 0)).toFixed(3);
       line('    layout shift until settled, worst start', `${shift('cold')} / ${shift('warm')}`, 'cold / warm (0: nothing moved; the stored screen replaced in place)');
     }

@@ -25,6 +25,12 @@ describe('the content security policy', () => {
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
   });
 
+  it('lets an inline script run only by its hash', () => {
+    const hashed = directives(contentSecurityPolicy(settingsFrom({}), ['sha256-abc=']));
+    expect(hashed['script-src']).toEqual(["'self'", "'sha256-abc='"]);
+    expect(hashed['script-src']).not.toContain("'unsafe-inline'");
+  });
+
   it('connects only to the configured service hosts, by their origins', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.lilu.example', 'https://suggest.example', 'https://hdk.example']);
   });

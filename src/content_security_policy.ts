@@ -5,14 +5,14 @@ import type { Settings } from './settings';
 
 const originOf = (url: string) => new URL(url).origin;
 
-/** The policy for a build with these settings. */
-export function contentSecurityPolicy(settings: Settings): string {
+/** The policy for a build with these settings; `scriptHashes` are the page's own inline scripts (`sha256-…`). */
+export function contentSecurityPolicy(settings: Settings, scriptHashes: string[] = []): string {
   const services = [settings.apiBaseUrl, settings.suggestBaseUrl, settings.hdkBaseUrl].map(originOf);
   // pictures also come from the service's catalogue and the placeholder host
   const pictures = [...services, originOf(settings.placeholderBaseUrl), originOf(settings.siteBaseUrl)];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...scriptHashes.map((hash) => `'${hash}'`)],
     // Ionic and React set styles inline
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'"],

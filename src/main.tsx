@@ -11,6 +11,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './theme/variables.css';
 import './theme/app.css';
+import './theme/first_paint.css';
 import { APP } from './app';
 import { lockPortrait, setSystemBars } from './platform/system_ui';
 import { agreedNow, hasAgree } from './providers/agree_provider';

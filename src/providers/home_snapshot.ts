@@ -3,6 +3,7 @@
 // version. The next start shows it in place of the loading state while the
 // fresh answers load; it never stands in for a failure.
 import { deviceCache } from '../platform/device_cache';
+import { keepFirstPaint } from '../utils/first_paint';
 import { parseJson, stringifyJson } from '../utils/json';
 import { whenIdle } from '../utils/when_idle';
 
@@ -54,6 +55,8 @@ export class HomeSnapshot {
     private readonly store: TextStore = deviceCache,
     private readonly now: () => number = Date.now,
     private readonly later: (write: () => void) => void = writeWhenIdle,
+    // told when each part kept on the device arrived, after each write
+    private readonly written: (savedAt: Partial<Record<SnapshotPart, number>>) => void = () => undefined,
   ) {}
 
   /** Keeps the `data` of a fresh answer as the part's snapshot; the parts kept meanwhile are written together. */
@@ -67,6 +70,7 @@ export class HomeSnapshot {
       const parts = Object.assign(this.stored(), this.kept);
       for (const part of Object.keys(this.kept) as SnapshotPart[]) delete this.kept[part];
       this.store.set(SNAPSHOT_KEY, stringifyJson({ version: SNAPSHOT_VERSION, parts }));
+      this.written(Object.fromEntries(Object.entries(parts).map(([part, p]) => [part, p.savedAt])));
     });
   }
 
@@ -110,5 +114,5 @@ export class HomeSnapshot {
   }
 }
 
-/** The snapshot on this device. */
-export const homeSnapshot = new HomeSnapshot();
+/** The snapshot on this device; with it, the picture of the screen drawn from it. */
+export const homeSnapshot = new HomeSnapshot(deviceCache, Date.now, writeWhenIdle, keepFirstPaint);
