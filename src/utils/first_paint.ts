@@ -5,6 +5,7 @@
 // plain boxes of their drawn size, texts as generated content (so that nothing
 // looking for the app's texts or controls finds the picture).
 import { deviceCache } from '../platform/device_cache';
+import { afterNextFrame } from './after_frame';
 import { buildOf, FIRST_PAINT_KEY, FIRST_PAINT_PARTS, FIRST_PAINT_VERSION, type FirstPaintRecord } from './first_paint_show';
 
 const startedAt = Date.now();
@@ -136,24 +137,30 @@ function homeOnScreen(): HTMLElement | undefined {
 /**
  * After the snapshot was written: keeps the picture when every part of it
  * arrived in this run (the screen then shows those answers) and the home tab
- * is on screen as a start draws it; otherwise drops an older picture.
+ * is on screen as a start draws it; otherwise drops an older picture. It is
+ * taken after a frame, when the page is laid out and only needs reading.
  */
 export function keepFirstPaint(savedAt: Partial<Record<string, number>>): void {
-  if (typeof document === 'undefined' || document.visibilityState !== 'visible' || location.pathname !== '/') return;
-  const fresh = FIRST_PAINT_PARTS.every((part) => (savedAt[part] ?? 0) >= startedAt);
-  const page = fresh ? homeOnScreen() : undefined;
-  if (!page) {
+  if (typeof document === 'undefined') return;
+  if (!FIRST_PAINT_PARTS.every((part) => (savedAt[part] ?? 0) >= startedAt)) {
     deviceCache.remove(FIRST_PAINT_KEY);
     return;
   }
-  const record: FirstPaintRecord = {
-    version: FIRST_PAINT_VERSION,
-    savedAt: Date.now(),
-    build: buildOf(document),
-    width: innerWidth,
-    height: innerHeight,
-    rootClass: document.documentElement.className,
-    html: elementMarkup(page),
-  };
-  deviceCache.set(FIRST_PAINT_KEY, JSON.stringify(record));
+  afterNextFrame(() => {
+    const page = document.visibilityState === 'visible' && location.pathname === '/' ? homeOnScreen() : undefined;
+    if (!page) {
+      deviceCache.remove(FIRST_PAINT_KEY);
+      return;
+    }
+    const record: FirstPaintRecord = {
+      version: FIRST_PAINT_VERSION,
+      savedAt: Date.now(),
+      build: buildOf(document),
+      width: innerWidth,
+      height: innerHeight,
+      rootClass: document.documentElement.className,
+      html: elementMarkup(page),
+    };
+    deviceCache.set(FIRST_PAINT_KEY, JSON.stringify(record));
+  });
 }
