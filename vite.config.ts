@@ -81,7 +81,7 @@ function iconPerModule(): Plugin {
  * bring their code with the first chunk. The build hands it a registration
  * that does nothing for the alert and the modal, which
  * src/widgets/ionic_overlays.ts registers for the screens that open them, and
- * for the nav and the tab bar, which no screen draws.
+ * for the nav, the tabs, the tab bar and the back button, which no screen draws.
  */
 function ionicElementsLeftOut(): Plugin {
   const stub = '\0lilu-registered-elsewhere';
@@ -92,10 +92,11 @@ function ionicElementsLeftOut(): Plugin {
     resolveId: (id, importer) =>
       importer &&
       /@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer) &&
-      /^@ionic\/core\/components\/ion-(alert|modal|nav|tab-bar|tab-button)\.js$/.test(id)
+      /^@ionic\/core\/components\/ion-(alert|modal|nav|tabs|tab|tab-bar|tab-button|back-button)\.js$/.test(id)
         ? stub
         : null,
-    load: (id) => (id === stub ? 'export function defineCustomElement() {}' : null),
+    // the tab's wrapper also names its element's class
+    load: (id) => (id === stub ? 'export function defineCustomElement() {}\nexport class IonTab {}' : null),
   };
 }
 
