@@ -77,14 +77,15 @@ test('a warm start paints the last first screen before the app has loaded, and t
   const drawn = await boxes(page, '.first-paint');
   expect(drawn).not.toContain('none');
 
-  // the boxes of the app's first frame, taken in the task that takes the picture away
+  // the boxes of the app's first frame, shown, in the task that takes the picture away
   await page.evaluate((places) => {
     const watch = new MutationObserver(() => {
       if (document.querySelector('.first-paint')) return;
       watch.disconnect();
+      const shown = document.querySelector('#root .home-screen')?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
       (window as { firstFrame?: string[] }).firstFrame = places.map((place) => {
         const r = document.querySelector(`#root ${place}`)?.getBoundingClientRect();
-        return r ? [r.left, r.top, r.width, r.height].map(Math.round).join(',') : 'none';
+        return r && shown ? [r.left, r.top, r.width, r.height].map(Math.round).join(',') : 'none';
       });
     });
     watch.observe(document.body, { childList: true });
