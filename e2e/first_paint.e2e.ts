@@ -46,16 +46,21 @@ async function reloadHeld(page: Page): Promise<() => void> {
   return release;
 }
 
-const boxes = (page: Page, within: string) =>
-  page.evaluate(
-    ([within, places]) =>
-      places.map((place) => {
-        const el = document.querySelector(`${within} ${place}`);
-        const r = el?.getBoundingClientRect();
-        return r ? [r.left, r.top, r.width, r.height].map(Math.round).join(',') : 'none';
-      }),
-    [within, places] as const,
-  );
+declare global {
+  interface Window {
+    boxesOf?: (within: string) => string[];
+    firstFrame?: string[];
+  }
+}
+
+/** How the places' boxes are read, installed in the page so that a moment inside it can read them too. */
+function installBoxes(places: readonly string[]): void {
+  window.boxesOf = (within) =>
+    places.map((place) => {
+      const r = document.querySelector(`${within} ${place}`)?.getBoundingClientRect();
+      return r ? [r.left, r.top, r.width, r.height].map(Math.round).join(',') : 'none';
+    });
+}
 
 test.beforeEach(async ({ page }) => {
   await agreed(page);
@@ -64,6 +69,7 @@ test.beforeEach(async ({ page }) => {
 test('a warm start paints the last first screen before the app has loaded, and the app takes its place unmoved', async ({ page, cspViolations }) => {
   const kept = await keptOnce(page);
   const name = (await page.locator('ion-content.feature-screen .shortcut-name').first().textContent()) ?? '';
+  await page.addInitScript(installBoxes, places);
   const release = await reloadHeld(page);
 
   await expect(picture(page).locator('.goods-card').first()).toBeVisible();
@@ -74,26 +80,23 @@ test('a warm start paints the last first screen before the app has loaded, and t
   await expect(page.getByText(name)).toHaveCount(0);
   await expect(page.getByRole('button')).toHaveCount(0);
   await expect(page.locator('.ion-page')).toHaveCount(0);
-  const drawn = await boxes(page, '.first-paint');
+  const drawn = await page.evaluate(() => window.boxesOf!('.first-paint'));
   expect(drawn).not.toContain('none');
 
   // the boxes of the app's first frame, shown, in the task that takes the picture away
-  await page.evaluate((places) => {
+  await page.evaluate(() => {
     const watch = new MutationObserver(() => {
       if (document.querySelector('.first-paint')) return;
       watch.disconnect();
       const shown = document.querySelector('#root .home-screen')?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      (window as { firstFrame?: string[] }).firstFrame = places.map((place) => {
-        const r = document.querySelector(`#root ${place}`)?.getBoundingClientRect();
-        return r && shown ? [r.left, r.top, r.width, r.height].map(Math.round).join(',') : 'none';
-      });
+      window.firstFrame = shown ? window.boxesOf!('#root') : ['not shown'];
     });
     watch.observe(document.body, { childList: true });
-  }, places);
+  });
   release();
   await expect(picture(page)).toHaveCount(0);
   await expect(page.locator('#root ion-content.feature-screen .goods-card').first()).toBeVisible();
-  expect(await page.evaluate(() => (window as { firstFrame?: string[] }).firstFrame)).toEqual(drawn);
+  expect(await page.evaluate(() => window.firstFrame)).toEqual(drawn);
   expect(cspViolations).toEqual([]);
 });
 

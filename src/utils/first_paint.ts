@@ -27,6 +27,9 @@ const px = (n: number) => `${Math.round(n * 100) / 100}px`;
 // pictures from the app's own and the service's hosts, over http(s)
 const pictureSource = (img: HTMLImageElement) => (/^https?:$/.test(new URL(img.currentSrc || img.src, location.href).protocol) ? img.currentSrc || img.src : undefined);
 
+/** The box an element was drawn with, whatever would size it otherwise (its children, a flex row). */
+const drawnSize = (el: HTMLElement) => `box-sizing:border-box;flex:none;width:${px(el.offsetWidth)};height:${px(el.offsetHeight)}`;
+
 function styleOf(el: Element, names: string[]): string {
   const style = getComputedStyle(el);
   return names.map((name) => `${name}:${style.getPropertyValue(name)}`).join(';');
@@ -49,7 +52,7 @@ const SIDES = [
 function hostBox(el: HTMLElement, inner: string): string {
   const style = getComputedStyle(el);
   const tag = el.tagName.toLowerCase();
-  const size = `width:${px(el.offsetWidth)};height:${px(el.offsetHeight)};flex:none;${styleOf(el, HOST_STYLE)}`;
+  const size = `${drawnSize(el)};${styleOf(el, HOST_STYLE)}`;
   if (tag === 'ion-icon') {
     const svg = el.shadowRoot?.querySelector('svg');
     const display = style.display === 'inline' ? 'inline-block' : style.display;
@@ -61,7 +64,7 @@ function hostBox(el: HTMLElement, inner: string): string {
   const padding = SIDES.map(([side, logical]) => `padding-${side}:calc(${style.getPropertyValue(`padding-${side}`)} + ${(padded && variable(`--padding-${logical}`)) || '0px'})`);
   const display = tag === 'ion-toolbar' ? 'display:flex;align-items:center' : 'display:block';
   const position = style.position === 'static' ? ';position:relative' : '';
-  const box = `${display};box-sizing:border-box;overflow:hidden;background:${variable('--background') || style.backgroundColor};${padding.join(';')};${size}${position}`;
+  const box = `${display};overflow:hidden;background:${variable('--background') || style.backgroundColor};${padding.join(';')};${size}${position}`;
   // a toolbar's own content takes the room its start and end slots leave
   const content = tag === 'ion-toolbar' ? `<div style="flex:1;min-width:0">${inner}</div>` : inner;
   return `<div style="${escapeAttribute(box)}">${content}</div>`;
@@ -101,9 +104,6 @@ function childrenMarkup(el: Element): { markup: string; cut: boolean } {
 // Ionic's page class drawn under a name of the picture's own: what looks for the app's pages finds none in it.
 const pictureClass = (el: Element) => el.getAttribute('class')?.replace(/(^|\s)ion-page(?=\s|$)/g, '$1first-paint-page') ?? null;
 
-// An element that lost children keeps the size they gave it.
-const drawnSize = (el: HTMLElement) => `;box-sizing:border-box;flex:none;width:${px(el.offsetWidth)};height:${px(el.offsetHeight)}`;
-
 function elementMarkup(el: HTMLElement): string {
   const tag = el.tagName.toLowerCase();
   if (NOT_DRAWN.has(tag) || getComputedStyle(el).display === 'none') return '';
@@ -112,7 +112,8 @@ function elementMarkup(el: HTMLElement): string {
   const children = tag === 'img' || tag === 'br' ? { markup: '', cut: false } : childrenMarkup(el);
   let out = `<${tag}`;
   for (const name of HTML_ATTRIBUTES) {
-    const value = name === 'style' && children.cut ? (el.getAttribute(name) ?? '') + drawnSize(el) : name === 'class' ? pictureClass(el) : el.getAttribute(name);
+    // an element that lost children keeps the size they gave it
+    const value = name === 'style' && children.cut ? `${el.getAttribute(name) ?? ''};${drawnSize(el)}` : name === 'class' ? pictureClass(el) : el.getAttribute(name);
     if (value !== null) out += attribute(name, value);
   }
   if (el instanceof HTMLImageElement) {

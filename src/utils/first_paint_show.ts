@@ -48,15 +48,16 @@ export function buildOf(doc: Document): string {
 export function showFirstPaint(rules: FirstPaintRules, build: (doc: Document) => string): void {
   try {
     if (location.pathname !== '/') return;
+    const now = Date.now();
+    const fresh = (savedAt: unknown) => typeof savedAt === 'number' && now - savedAt >= 0 && now - savedAt <= rules.maxAgeMs;
     const paint = JSON.parse(localStorage.getItem(rules.paintKey) ?? 'null') as FirstPaintRecord | null;
+    if (!paint || paint.version !== rules.paintVersion || !fresh(paint.savedAt) || typeof paint.html !== 'string') return;
+    if (paint.width !== innerWidth || paint.height !== innerHeight || paint.build !== build(document)) return;
+    // the stored screen, far larger, is read only for a picture that may be shown
     const snapshot = JSON.parse(localStorage.getItem(rules.snapshotKey) ?? 'null') as {
       version?: number;
       parts?: Record<string, { savedAt?: number } | undefined>;
     } | null;
-    const now = Date.now();
-    const fresh = (savedAt: unknown) => typeof savedAt === 'number' && now - savedAt >= 0 && now - savedAt <= rules.maxAgeMs;
-    if (!paint || paint.version !== rules.paintVersion || !fresh(paint.savedAt) || typeof paint.html !== 'string') return;
-    if (paint.width !== innerWidth || paint.height !== innerHeight || paint.build !== build(document)) return;
     if (!snapshot || snapshot.version !== rules.snapshotVersion) return;
     for (const part of rules.parts) {
       const savedAt = snapshot.parts?.[part]?.savedAt;
