@@ -58,6 +58,9 @@ async function openScreen(page: Page, service: Parameters<typeof loginAs>[1], sc
   await agreed(page);
   if (screen.member) await loginAs(page, service, '13800138111');
   await screen.before?.(page);
+  // Carousels jump instead of sliding: a tile caught half slid out is cut in two,
+  // and its shown text then reads as its name with the middle left out.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await open(page, screen.location);
   await screen.then?.(page);
   // Lists and pictures in place, as a reader meets them (a carousel may keep the network busy).
@@ -73,6 +76,39 @@ test.describe('screen readers and keyboards', () => {
       expect(await findings(page, { skipContrast: true })).toEqual([]);
       await page.emulateMedia({ contrast: 'more' });
       expect(await findings(page, { skipContrast: false })).toEqual([]);
+    });
+  }
+
+  for (const { motion, slides } of [
+    { motion: 'no-preference', slides: true },
+    { motion: 'reduce', slides: false },
+  ] as const) {
+    test(`with motion "${motion}" asked for, the brand carousel ${slides ? 'slides' : 'jumps'} to its next page`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await agreed(page);
+      await open(page, '/');
+      const wrapper = page.locator('.feature-brand-pages .swiper-wrapper');
+      await expect(wrapper).toBeVisible();
+      // every frame until the next automatic turn is over: was a page ever caught between two places?
+      const between = await wrapper.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const width = el.parentElement!.getBoundingClientRect().width;
+            const start = el.querySelector('.swiper-slide-active');
+            let caught = false;
+            let turnedAt = 0;
+            const frame = (now: number) => {
+              const x = new DOMMatrix(getComputedStyle(el).transform).m41;
+              const off = Math.abs(x / width - Math.round(x / width));
+              if (off > 0.02) caught = true;
+              if (!turnedAt && el.querySelector('.swiper-slide-active') !== start) turnedAt = now;
+              if (turnedAt && now - turnedAt > 600) done(caught);
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      expect(between).toBe(slides);
     });
   }
 

@@ -57,6 +57,11 @@ export interface CarouselProps<T> {
   style?: CSSProperties;
 }
 
+/** Whether the system asks for less motion: the carousel then jumps to the next page instead of sliding. */
+function lessMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 /** The carousel; one of another length starts anew (swiper sets up loop, autoplay and marks when made). */
 export function Carousel<T>(props: CarouselProps<T>) {
   return <CarouselPages key={props.items.length} {...props} />;
@@ -68,7 +73,7 @@ function CarouselPages<T>({
   itemKey,
   height,
   interval = 3000,
-  speed = 300,
+  speed: slideSpeed = 300,
   loop = true,
   stopOnTouch = false,
   marks,
@@ -85,6 +90,8 @@ function CarouselPages<T>({
   // the first page is drawn at once, the others (out of view) once that frame is shown
   const drawn = useFrameDrawn();
   const several = items.length > 1;
+  // read once: a carousel is made once, as swiper takes its settings
+  const [speed] = useState(() => (lessMotion() ? 0 : slideSpeed));
   const indexChange = useRef(onIndexChange);
   const swiperRef = useSwiper(el, (code) => ({
     modules: [code.Autoplay],
