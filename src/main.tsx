@@ -42,7 +42,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<APP />);
   // The first screen is drawn in the system's font; MiSans (a few hundred unicode-range
   // rules, a file per range and weight) swaps in once the page has time to spare.
-  whenIdle(() => void import('./theme/fonts.css'), 3000);
+  whenIdle(() => void import('./theme/fonts').then((fonts) => fonts.loadCommonFaces()), 3000);
 }
 
 void main();
