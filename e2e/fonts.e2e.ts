@@ -1,7 +1,7 @@
 import { agreed, open } from './support/app';
 import { expect, test } from './support/fixtures';
 
-test('the web font faces of the common characters come together after the first screen, each file fetched once', async ({ page }) => {
+test('the web font faces of the common characters are all fetched after the first screen, each file once, and then count as loaded', async ({ page }) => {
   // every face asked twice would be fetched twice
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -15,6 +15,8 @@ test('the web font faces of the common characters come together after the first 
   // slices 100–119 (the most common characters) of the regular and the bold face
   const common = (file: string) => /MiSans-(Regular|Bold)\.1[01]\d-/.test(file);
   await expect.poll(() => new Set(fetched.filter(common)).size, { timeout: 15_000 }).toBe(40);
+  // the page's own faces came, so the page knows the font as loaded
+  await page.waitForFunction(() => document.fonts.check('16px MiSans', '的一') && document.fonts.check('bold 16px MiSans', '的一'));
   // texts met further down need none of them again
   const list = page.locator('.home-screen ion-content').first();
   for (let i = 0; i < 6; i++) {

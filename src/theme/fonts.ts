@@ -2,9 +2,8 @@
 // time a character of its range is drawn; every face that arrives makes the
 // engine lay out and paint the whole page again (at 4× slow-down 120–200 ms,
 // a stall in the middle of a fling). So once the stylesheet is in, the faces of
-// the most common characters are fetched together, off the page, and swapped
-// in at once: one relayout, instead of one for each new range a scroll meets.
-import { refitRows } from '../widgets/fit_row';
+// the most common characters are all asked for at once, while the page is idle,
+// instead of one by one as a scroll meets new titles.
 import './fonts.css';
 
 const FAMILY = 'MiSans';
@@ -51,27 +50,17 @@ function faceRules(): FaceRule[] {
   return rules;
 }
 
-const faceKey = (weight: string, unicodeRange: string) => `${weight}|${unicodeRange.replace(/\s/g, '').toLowerCase()}`;
-
 /**
- * Fetches the common faces, then adds those that came to the page in one go.
- * Those the page's rules already fetch (the first screen's) are left to them.
+ * Has the page's own faces of the common slices fetched now, all at once: one
+ * character of each slice asks for the face that holds it.
  */
 export async function loadCommonFaces(): Promise<void> {
-  if (typeof FontFace !== 'function' || !document.fonts) return;
-  const fetching = new Set<string>();
-  document.fonts.forEach((f) => {
-    if (f.status !== 'unloaded') fetching.add(faceKey(f.weight, f.unicodeRange));
-  });
-  const wanted = commonFaces(faceRules()).filter((r) => !fetching.has(faceKey(r.weight, r.unicodeRange)));
-  const faces = wanted.map(
-    (r) => new FontFace(FAMILY, `url("${r.url}") format("woff2")`, { weight: r.weight, unicodeRange: r.unicodeRange, display: 'swap' }),
-  );
-  const loaded = await Promise.allSettled(faces.map((f) => f.load()));
-  // a face that could not be fetched is left to its rule, which fetches it when drawn
-  const arrived = faces.filter((_, i) => loaded[i].status === 'fulfilled');
-  if (arrived.length === 0) return;
-  for (const face of arrived) document.fonts.add(face);
-  // faces added ready make no loading events: the rows that fit their texts measure again
-  refitRows();
+  if (!document.fonts) return;
+  const samples = new Map<string, string>();
+  for (const r of commonFaces(faceRules())) {
+    const first = /U\+([0-9a-f]+)/i.exec(r.unicodeRange)?.[1];
+    if (first) samples.set(r.weight, (samples.get(r.weight) ?? '') + String.fromCodePoint(parseInt(first, 16)));
+  }
+  // a face that cannot be fetched is fetched again when its characters are drawn, as before
+  await Promise.allSettled([...samples].map(([weight, text]) => document.fonts.load(`${weight} 16px ${FAMILY}`, text)));
 }

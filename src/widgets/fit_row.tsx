@@ -92,11 +92,6 @@ function fit(rows: HTMLElement[]): void {
 const rows = new Set<HTMLElement>();
 let observer: ResizeObserver | undefined;
 
-/** Measures every row again, as after a web font came (also one added ready, which makes no loading event). */
-export function refitRows(): void {
-  fit([...rows]);
-}
-
 /**
  * One observer for all rows: the rows laid out in one frame are measured
  * together. A web font that arrives changes the texts' widths but not the
@@ -105,7 +100,7 @@ export function refitRows(): void {
 function watch(row: HTMLElement): () => void {
   if (!observer) {
     observer = new ResizeObserver((entries) => fit(entries.map((e) => e.target as HTMLElement)));
-    document.fonts?.addEventListener('loadingdone', refitRows);
+    document.fonts?.addEventListener('loadingdone', () => fit([...rows]));
   }
   rows.add(row);
   // observing anew reports the row's size once more, so new texts are measured too
