@@ -165,6 +165,17 @@ test.describe('paging', () => {
     expect((await pagesAsked(service)).slice(5, 7)).toEqual(['Page=1', 'Page=2']);
   });
 
+  for (const path of ['/', '/taobao', '/wph']) {
+    test(`${path}: a list just opened asks its first page only, until it is scrolled`, async ({ page, service }) => {
+      await open(page, path);
+      await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+      // the grid measures itself after its first frames: that must not look like its end
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(1000);
+      expect(await pagesAsked(service)).toEqual(['Page=1']);
+    });
+  }
+
   test('a list given a new query object by its rebuilt parent does not ask again', async ({ page, service }) => {
     await open(page, '/taobao');
     const tabs = shown(page).getByRole('tab');

@@ -265,15 +265,17 @@ function screenRows(): number {
  */
 function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [rows, setRows] = useState(() => ({ first: 0, last: (firstRows ?? screenRows()) - 1, pitch: 0 }));
+  // until the grid is measured, its rows are those of a grid as wide as the window
+  const [rows, setRows] = useState(() => ({ first: 0, last: (firstRows ?? screenRows()) - 1, pitch: rowPitch(window.innerWidth) }));
+  const measured = useRef(false);
   // the rows in view are drawn first, those around them once that frame is shown
   const [reach, setReach] = useState(0);
   const rowCount = Math.ceil(items.length / 2);
 
   useEffect(() => {
-    if (reach > 0 || rows.pitch === 0) return;
+    if (reach > 0) return;
     return afterNextFrame(() => setReach(OVERSCAN));
-  }, [reach, rows.pitch]);
+  }, [reach]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -282,6 +284,7 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
       const width = list.clientWidth;
       // a page out of view keeps what it shows
       if (width === 0 || scrollEl.clientHeight === 0) return;
+      measured.current = true;
       const pitch = rowPitch(width);
       const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
@@ -289,7 +292,10 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
       const last = row(-top + scrollEl.clientHeight + reach);
       setRows((r) => (r.first === first && r.last === last && r.pitch === pitch ? r : { first, last, pitch }));
     };
-    update();
+    // The first measure waits for the observer's first report, once the frame has laid the
+    // grid out: read here, it would lay out a new page in the middle of the task that
+    // builds it, and again for its frame.
+    if (measured.current) update();
     scrollEl.addEventListener('scroll', update, { passive: true });
     const resized = new ResizeObserver(update);
     resized.observe(list);
