@@ -250,11 +250,11 @@ type GridProps<T> = Omit<VirtualListProps<T>, 'scrollEl'> & { scrollEl: HTMLElem
 const rowPitch = (width: number) => (width - GRID_GAP) / 2 / CELL_RATIO + GRID_GAP;
 
 /**
- * The rows that fill a screen. Ionic's content hands out its scroll element a
+ * The rows `pitch` apart that fill a screen. Ionic's content hands out its scroll element a
  * frame or more after it is mounted; the first rows are drawn without waiting for it.
  */
-function screenRows(): number {
-  return Math.max(1, Math.ceil(window.innerHeight / rowPitch(window.innerWidth)));
+function screenRows(pitch: number): number {
+  return Math.max(1, Math.ceil(window.innerHeight / pitch));
 }
 
 /**
@@ -266,7 +266,10 @@ function screenRows(): number {
 function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   // until the grid is measured, its rows are those of a grid as wide as the window
-  const [rows, setRows] = useState(() => ({ first: 0, last: (firstRows ?? screenRows()) - 1, pitch: rowPitch(window.innerWidth) }));
+  const [rows, setRows] = useState(() => {
+    const pitch = rowPitch(window.innerWidth);
+    return { first: 0, last: (firstRows ?? screenRows(pitch)) - 1, pitch };
+  });
   const measured = useRef(false);
   // the rows in view are drawn first, those around them once that frame is shown
   const [reach, setReach] = useState(0);
