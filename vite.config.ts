@@ -100,8 +100,37 @@ function ionicElementsLeftOut(): Plugin {
   };
 }
 
+/**
+ * Chromium compiles a script's functions only when they are first called, on
+ * the main thread, unless the script asks at its top to have them compiled
+ * while it streams in, off the main thread. Most of the first load's code
+ * runs at start, so its chunks ask.
+ */
+function firstLoadCompiledEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'lilu-first-load-compiled-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // after the build has put its own lines at the top: the hint counts only as a file's first line
+      order: 'post',
+      handler(_, bundle) {
+        const firstLoad = new Set<string>();
+        const visit = (file: string) => {
+          const chunk = bundle[file];
+          if (firstLoad.has(file) || chunk?.type !== 'chunk') return;
+          firstLoad.add(file);
+          chunk.imports.forEach(visit);
+          chunk.code = hint + chunk.code;
+        };
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconPerModule(), ionicElementsLeftOut(), react(), securityPolicy()],
+  plugins: [iconPerModule(), ionicElementsLeftOut(), react(), securityPolicy(), firstLoadCompiledEagerly()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
