@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/content_security_policy';
 import { settingsFrom } from './src/settings';
+import { firstLoadFiles } from './src/utils/first_load';
 import { firstPaintScript } from './src/utils/first_paint_script';
 
 // Written into the built page; the policy lets it run by its hash.
@@ -101,10 +102,10 @@ function ionicElementsLeftOut(): Plugin {
 }
 
 /**
- * Chromium compiles a script's functions only when they are first called, on
- * the main thread, unless the script asks at its top to have them compiled
- * while it streams in, off the main thread. Most of the first load's code
- * runs at start, so its chunks ask.
+ * Chromium compiles most of a script's functions only when they are first
+ * called, on the main thread, unless the script asks at its top to have them
+ * compiled while it streams in, off the main thread. Most of the first load's
+ * code runs at start, so its chunks ask.
  */
 function firstLoadCompiledEagerly(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';
@@ -115,15 +116,9 @@ function firstLoadCompiledEagerly(): Plugin {
       // after the build has put its own lines at the top: the hint counts only as a file's first line
       order: 'post',
       handler(_, bundle) {
-        const firstLoad = new Set<string>();
-        const visit = (file: string) => {
-          const chunk = bundle[file];
-          if (firstLoad.has(file) || chunk?.type !== 'chunk') return;
-          firstLoad.add(file);
-          chunk.imports.forEach(visit);
-          chunk.code = hint + chunk.code;
-        };
-        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName);
+        const chunks = Object.values(bundle).filter((out): out is Rollup.OutputChunk => out.type === 'chunk');
+        const firstLoad = new Set(firstLoadFiles(chunks));
+        for (const chunk of chunks) if (firstLoad.has(chunk.fileName)) chunk.code = hint + chunk.code;
       },
     },
   };

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { firstLoadFiles } from '../src/utils/first_load';
 
 /** Code of one chunk by package ("app" for our own modules), in bytes before minification. */
 export interface ChunkReport {
@@ -73,14 +74,8 @@ export async function buildSite(outDir: string, root?: string, configFrom = '.')
 /** The chunks loaded with the entry (the entry and everything it imports statically), by package. */
 export function firstLoadPackages(chunks: ChunkReport[]): { files: string[]; packages: [string, number][] } {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
-  const files = new Set<string>();
-  const visit = (file: string) => {
-    if (files.has(file)) return;
-    files.add(file);
-    byFile.get(file)?.imports.forEach(visit);
-  };
-  chunks.filter((c) => c.isEntry && c.file.endsWith('.js')).forEach((c) => visit(c.file));
+  const files = firstLoadFiles(chunks.map((c) => ({ fileName: c.file, isEntry: c.isEntry, imports: c.imports })));
   const total: Record<string, number> = {};
   for (const f of files) for (const [p, n] of Object.entries(byFile.get(f)?.packages ?? {})) total[p] = (total[p] ?? 0) + n;
-  return { files: [...files], packages: Object.entries(total).sort((a, b) => b[1] - a[1]) };
+  return { files, packages: Object.entries(total).sort((a, b) => b[1] - a[1]) };
 }
