@@ -284,4 +284,51 @@ test.describe('paging', () => {
     expect(atStart).toBeLessThan(40);
     expect(atEnd).toBeLessThan(40);
   });
+
+  /** Scrolls the shown list `by` units a frame for `frames` frames; what the grid held on the last one. */
+  async function scrollFrames(page: Page, by: number, frames: number) {
+    return shown(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(
+        async (content: HTMLIonContentElement, { by, frames }) => {
+          const el = await content.getScrollElement();
+          const atStart = [...content.querySelectorAll('.paged-grid-cell')].map((c) => c.getAttribute('data-index'));
+          let blank = 0;
+          for (let i = 0; i < frames; i++) {
+            el.scrollTop += by;
+            await new Promise(requestAnimationFrame);
+            blank = Math.max(blank, content.querySelectorAll('.paged-grid-passing').length);
+          }
+          const cells = [...content.querySelectorAll('.paged-grid-cell')];
+          return {
+            blank,
+            // cells that were drawn before the scroll and are still there
+            keptDrawn: cells.filter((c) => atStart.includes(c.getAttribute('data-index'))).every((c) => c.querySelector('.goods-card')),
+            blankHoldNothing: cells.filter((c) => c.matches('.paged-grid-passing')).every((c) => c.childElementCount === 0),
+          };
+        },
+        { by, frames },
+      );
+  }
+
+  test('a fling draws the cells it brings in as blank cards until it stops; a reading scroll draws every card', async ({ page, service }) => {
+    await service.fault({ path: '/goods/list', body: envelope(`[${Array.from({ length: 200 }, (_, i) => goodsJson(i)).join(',')}]`), times: 10 });
+    await open(page, '/wph');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+
+    const reading = await scrollFrames(page, 4, 40);
+    expect(reading.blank).toBe(0);
+
+    const fling = await scrollFrames(page, 200, 30);
+    expect(fling.blank).toBeGreaterThan(0);
+    expect(fling.keptDrawn).toBe(true);
+    expect(fling.blankHoldNothing).toBe(true);
+
+    // once it stands still, every cell holds its card again
+    await expect(shown(page).locator('.paged-grid-passing')).toHaveCount(0);
+    const cells = shown(page).locator('.paged-grid-cell');
+    expect(await cells.count()).toBeGreaterThan(4);
+    expect(await cells.locator('.goods-card').count()).toBe(await cells.count());
+  });
 });

@@ -12,6 +12,7 @@ import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { afterNextFrame } from '../utils/after_frame';
 import { formatDateTime } from '../utils/date_time';
+import { useFlinging } from './fling';
 import { Loading } from './loading';
 import type { Paging, RunEnd, RunResult } from './use_paging';
 import type { VirtualListProps } from './virtual_list';
@@ -268,7 +269,8 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
   // until the grid is measured, its rows are those of a grid as wide as the window
   const [rows, setRows] = useState(() => {
     const pitch = rowPitch(window.innerWidth);
-    return { first: 0, last: (firstRows ?? screenRows(pitch)) - 1, pitch };
+    const last = (firstRows ?? screenRows(pitch)) - 1;
+    return { first: 0, last, pitch, inView: { first: 0, last } };
   });
   const measured = useRef(false);
   // the rows in view are drawn first, those around them once that frame is shown
@@ -293,7 +295,12 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
       const first = row(-top - reach);
       const last = row(-top + scrollEl.clientHeight + reach);
-      setRows((r) => (r.first === first && r.last === last && r.pitch === pitch ? r : { first, last, pitch }));
+      const inView = { first: row(-top), last: row(-top + scrollEl.clientHeight) };
+      setRows((r) =>
+        r.first === first && r.last === last && r.pitch === pitch && r.inView.first === inView.first && r.inView.last === inView.last
+          ? r
+          : { first, last, pitch, inView },
+      );
     };
     // The first measure waits for the observer's first report, once the frame has laid the
     // grid out: read here, it would lay out a new page in the middle of the task that
@@ -311,11 +318,26 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
 
   const first = Math.min(rows.first, rowCount - 1);
   const last = Math.min(rows.last, rowCount - 1);
+  // The rows drawn when a fling starts stay drawn; those it brings in are blank cards until
+  // it ends. Then the rows in view are drawn first, and a row more on each side every frame.
+  const flinging = useFlinging(scrollEl);
+  const [drawnRows, setDrawnRows] = useState<{ first: number; last: number; settling: boolean } | null>(null);
+  if (flinging && (!drawnRows || drawnRows.settling)) setDrawnRows({ ...(drawnRows ?? { first, last }), settling: false });
+  if (!flinging && drawnRows && !drawnRows.settling) setDrawnRows({ ...rows.inView, settling: true });
+  useEffect(() => {
+    if (!drawnRows?.settling) return;
+    return afterNextFrame(() => {
+      const wider = { first: drawnRows.first - 1, last: drawnRows.last + 1, settling: true };
+      setDrawnRows(wider.first <= first && wider.last >= last ? null : wider);
+    });
+  }, [drawnRows, first, last]);
   const cells: ReactNode[] = [];
   for (let i = first * 2; i <= Math.min(items.length - 1, last * 2 + 1); i++) {
+    const row = Math.floor(i / 2);
+    const drawn = !drawnRows || (row >= drawnRows.first && row <= drawnRows.last);
     cells.push(
-      <div key={itemKey(i, items[i])} className="paged-grid-cell" data-index={i}>
-        {renderItem(items[i], i)}
+      <div key={itemKey(i, items[i])} className={drawn ? 'paged-grid-cell' : 'paged-grid-cell paged-grid-passing'} data-index={i}>
+        {drawn && renderItem(items[i], i)}
       </div>,
     );
   }
