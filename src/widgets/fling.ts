@@ -1,5 +1,5 @@
 // Whether a scroll element is being flung: moving faster than anyone reads.
-// A grid draws the cells that fly past as plain boxes meanwhile; on a
+// A grid draws the cells that fly past as blank cards meanwhile; on a
 // mid-range phone building and then freeing a card and its picture for every
 // cell passing by holds the main thread up for hundreds of milliseconds.
 import { useEffect, useState } from 'react';
