@@ -13,6 +13,11 @@ const READING_SPEED = 0.5;
  * was busy, or the scroll stood still between them.
  */
 const SAME_MOVE_MS = 100;
+/**
+ * A frame at 60 Hz. Scroll events closer together than that came bunched up
+ * after a busy frame: their gap is not the time the scroll took.
+ */
+const FRAME_MS = 16;
 /** Frames drawn without a scroll that end a fling. Counted in frames, a busy page does not end it. */
 const STILL_FRAMES = 6;
 
@@ -24,7 +29,7 @@ interface At {
 /** Pixels per millisecond from one scroll event to the next; undefined when they are too far apart to tell. */
 function scrollSpeed(from: At, to: At): number | undefined {
   const dt = to.at - from.at;
-  return dt > SAME_MOVE_MS ? undefined : Math.abs(to.y - from.y) / Math.max(1, dt);
+  return dt > SAME_MOVE_MS ? undefined : Math.abs(to.y - from.y) / Math.max(FRAME_MS, dt);
 }
 
 export function useFlinging(scrollEl: HTMLElement | null): boolean {
