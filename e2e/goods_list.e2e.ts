@@ -316,6 +316,8 @@ test.describe('paging', () => {
     await service.fault({ path: '/goods/list', body: envelope(`[${Array.from({ length: 200 }, (_, i) => goodsJson(i)).join(',')}]`), times: 10 });
     await open(page, '/wph');
     await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    // a new grid draws its rows a frame apart
+    await expect(shown(page).locator('.paged-grid-passing')).toHaveCount(0);
 
     const reading = await scrollFrames(page, 4, 40);
     expect(reading.blank).toBe(0);
@@ -330,5 +332,30 @@ test.describe('paging', () => {
     const cells = shown(page).locator('.paged-grid-cell');
     expect(await cells.count()).toBeGreaterThan(4);
     expect(await cells.locator('.goods-card').count()).toBe(await cells.count());
+  });
+
+  test('a new grid draws its first row of cards, then a row more each frame', async ({ page, service }) => {
+    await service.fault({ path: '/goods/list', body: envelope(`[${Array.from({ length: 40 }, (_, i) => goodsJson(i)).join(',')}]`) });
+    // what the grid holds at each frame, from the start
+    await page.addInitScript(() => {
+      const frames: { cells: number; cards: number }[] = [];
+      (window as unknown as { gridFrames: typeof frames }).gridFrames = frames;
+      const sample = () => {
+        const cells = document.querySelectorAll('.paged-grid-cell').length;
+        if (cells) frames.push({ cells, cards: document.querySelectorAll('.paged-grid-cell .goods-card').length });
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await open(page, '/wph');
+    await expect(shown(page).locator('.goods-card').first()).toBeVisible();
+    await expect(shown(page).locator('.paged-grid-passing')).toHaveCount(0);
+    const frames = await page.evaluate(() => (window as unknown as { gridFrames: { cells: number; cards: number }[] }).gridFrames);
+    expect(frames[0].cards).toBe(2);
+    expect(frames[0].cells).toBeGreaterThan(2);
+    const cards = frames.map((f) => f.cards);
+    // never more than a row added in a frame, up to every cell drawn
+    cards.slice(1).forEach((n, i) => expect(n - cards[i]).toBeLessThanOrEqual(2));
+    expect(cards.at(-1)).toBe(frames.at(-1)!.cells);
   });
 });

@@ -36,7 +36,8 @@ export function useFlinging(scrollEl: HTMLElement | null): boolean {
   const [flinging, setFlinging] = useState(false);
   useEffect(() => {
     if (!scrollEl) return;
-    let last: At = { y: scrollEl.scrollTop, at: performance.now() };
+    // not read now: on a page just built, reading the scroll position lays it out in the middle of the task
+    let last: At | undefined;
     let stillFrames = 0;
     let frame = 0;
     const end = () => {
@@ -52,7 +53,7 @@ export function useFlinging(scrollEl: HTMLElement | null): boolean {
     };
     const onScroll = () => {
       const now = { y: scrollEl.scrollTop, at: performance.now() };
-      const speed = scrollSpeed(last, now);
+      const speed = last && scrollSpeed(last, now);
       last = now;
       stillFrames = 0;
       if (speed === undefined) return;

@@ -320,8 +320,14 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
   const last = Math.min(rows.last, rowCount - 1);
   // The rows drawn when a fling starts stay drawn; those it brings in are blank cards until
   // it ends. Then the rows in view are drawn first, and a row more on each side every frame.
+  // A new grid starts that way too, from its first row: a screen of cards in one frame holds
+  // a slow phone's main thread up for over 100 ms.
   const flinging = useFlinging(scrollEl);
-  const [drawnRows, setDrawnRows] = useState<{ first: number; last: number; settling: boolean } | null>(null);
+  const [drawnRows, setDrawnRows] = useState<{ first: number; last: number; settling: boolean } | null>(() => ({
+    first: 0,
+    last: 0,
+    settling: true,
+  }));
   if (flinging && (!drawnRows || drawnRows.settling)) setDrawnRows({ ...(drawnRows ?? { first, last }), settling: false });
   if (!flinging && drawnRows && !drawnRows.settling) setDrawnRows({ ...rows.inView, settling: true });
   useEffect(() => {
