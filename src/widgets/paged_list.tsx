@@ -273,14 +273,7 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
     return { first: 0, last, pitch, inView: { first: 0, last } };
   });
   const measured = useRef(false);
-  // the rows in view are drawn first, those around them once that frame is shown
-  const [reach, setReach] = useState(0);
   const rowCount = Math.ceil(items.length / 2);
-
-  useEffect(() => {
-    if (reach > 0) return;
-    return afterNextFrame(() => setReach(OVERSCAN));
-  }, [reach]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -293,8 +286,8 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
       const pitch = rowPitch(width);
       const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
-      const first = row(-top - reach);
-      const last = row(-top + scrollEl.clientHeight + reach);
+      const first = row(-top - OVERSCAN);
+      const last = row(-top + scrollEl.clientHeight + OVERSCAN);
       const inView = { first: row(-top), last: row(-top + scrollEl.clientHeight) };
       setRows((r) =>
         r.first === first && r.last === last && r.pitch === pitch && r.inView.first === inView.first && r.inView.last === inView.last
@@ -314,7 +307,7 @@ function Grid<T>({ scrollEl, items, itemKey, renderItem, firstRows }: GridProps<
       scrollEl.removeEventListener('scroll', update);
       resized.disconnect();
     };
-  }, [scrollEl, rowCount, reach]);
+  }, [scrollEl, rowCount]);
 
   const first = Math.min(rows.first, rowCount - 1);
   const last = Math.min(rows.last, rowCount - 1);
