@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/content_security_policy';
@@ -124,8 +126,43 @@ function firstLoadCompiledEagerly(): Plugin {
   };
 }
 
+/**
+ * The home tab's loads leave from a script of their own that the page runs
+ * before the app's code (src/start_loads.ts): run as the first module of that
+ * code, they would leave only once all of it has been evaluated, since the
+ * sending waits on promises. The development server goes without: there the
+ * module runs first within the app's code.
+ */
+const START_ENTRY = 'start_loads';
+const appRoot = dirname(fileURLToPath(import.meta.url));
+function startLoadsFirst(): Plugin {
+  let base = '/';
+  return {
+    name: 'lilu-start-loads-first',
+    apply: 'build',
+    configResolved: (resolved) => void (base = resolved.base),
+    // the app's own page only (the bench builds other pages with this configuration)
+    config: ({ root }) =>
+      root === undefined || resolve(root) === appRoot
+        ? { build: { rolldownOptions: { input: { index: resolve(appRoot, 'index.html'), [START_ENTRY]: resolve(appRoot, 'src/start_loads.ts') } } } }
+        : undefined,
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const start = Object.values(bundle ?? {}).find((out) => out.type === 'chunk' && out.isEntry && out.name === START_ENTRY);
+        if (!start) return html;
+        const tag = `<script type="module" crossorigin src="${base}${start.fileName}"></script>`;
+        // before the app's own script, which the page runs after it
+        const app = html.indexOf('<script type="module"');
+        if (app < 0) throw new Error("the app's script is missing from the page");
+        return html.slice(0, app) + tag + '\n    ' + html.slice(app);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconPerModule(), ionicElementsLeftOut(), react(), securityPolicy(), firstLoadCompiledEagerly()],
+  plugins: [iconPerModule(), ionicElementsLeftOut(), react(), securityPolicy(), firstLoadCompiledEagerly(), startLoadsFirst()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

@@ -1,8 +1,7 @@
 // The picture of the home tab painted by the page before the app's code has
 // loaded, on a start that is about to show the stored first screen.
-import type { Route } from '@playwright/test';
 import { test, expect, type Page } from './support/fixtures';
-import { agreed } from './support/app';
+import { agreed, holdCode } from './support/app';
 
 const PICTURE = 'lilu.cache.home_first_paint';
 const SNAPSHOT = 'lilu.cache.home_snapshot';
@@ -25,17 +24,6 @@ async function keptOnce(page: Page): Promise<Kept> {
   await expect(page.locator('ion-content.feature-screen .goods-card').first()).toBeVisible();
   await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PICTURE), { timeout: 10_000 }).not.toBeNull();
   return JSON.parse((await page.evaluate((key) => localStorage.getItem(key), PICTURE))!) as Kept;
-}
-
-/** Holds the app's code back until the returned function is called. */
-async function holdCode(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((go) => (release = go));
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
 }
 
 /** Reloads with the app's code held back, until the page's own script has run. */

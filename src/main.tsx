@@ -14,9 +14,7 @@ import './theme/app.css';
 import './theme/first_paint.css';
 import { APP } from './app';
 import { lockPortrait, setSystemBars } from './platform/system_ui';
-import { agreedNow, hasAgree } from './providers/agree_provider';
-import { startHomeLoads } from './providers/home_provider';
-import { queryClient } from './query_client';
+import { startLoadsSent } from './start_loads';
 import { whenIdle } from './utils/when_idle';
 
 // Ionic's one configurable text: the back button's (its accessible name; md shows only the arrow).
@@ -36,9 +34,7 @@ async function main(): Promise<void> {
   await step('system bars', setSystemBars);
   await step('portrait', lockPortrait);
   // The consent guard answers from memory, so the flag must be there before the first route.
-  await step('consent flag', hasAgree);
-  // The home tab's loads travel while its screen is built (not before consent: the guard shows the consent screen).
-  if (agreedNow() && location.pathname === '/') startHomeLoads(queryClient);
+  await step('consent flag and home loads', () => startLoadsSent);
   createRoot(document.getElementById('root')!).render(<APP />);
   // The first screen is drawn in the system's font; MiSans (a few hundred unicode-range
   // rules, a file per range and weight) swaps in once the page has time to spare.

@@ -24,6 +24,8 @@ import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './
 import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
 import { Loading } from './widgets/loading';
 import { focusPageTitle } from './widgets/page_focus';
+import { markFirstPageEntered } from './utils/first_page';
+import { firstPaintShown } from './utils/first_paint_show';
 import { setLoginNavigator } from './utils/tokens';
 
 /** Where the guards send a location now (consent flag and login state as they stand). */
@@ -130,9 +132,19 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
   const decided = !pending && guarded?.location === shown;
   const pageRef = useRef<HTMLElement>(null);
+  // Ionic shows a page once its elements are ready, a frame or two after it is built. The
+  // app's first page has no page to hand over from: it is shown at once, so that goods
+  // already in hand are on its first frame. Behind the stored picture it waits as Ionic
+  // has it, so that the picture goes only for a page drawn whole.
+  useLayoutEffect(() => {
+    if (pageMounted) return;
+    pageMounted = true;
+    if (!firstPaintShown()) pageRef.current?.classList.remove('ion-page-invisible');
+  }, []);
   useIonViewDidEnter(() => {
     // The app's first page: the reader starts at its top anyway.
     if (pagesEntered++ > 0) focusPageTitle(pageRef.current);
+    else markFirstPageEntered();
   });
   if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;
   const Screen = entry.screen;
@@ -159,6 +171,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
 }
 
 let pagesEntered = 0;
+let pageMounted = false;
 
 function memberPending(entry: RouteEntry, waited: boolean): boolean {
   const loginGuarded = entry.guard === 'login' || entry.guard === 'login_by_sms';

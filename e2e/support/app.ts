@@ -6,6 +6,17 @@ export async function agreed(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
 }
 
+/** Holds the app's own code (not the page's start-up script) back until the returned function is called. */
+export async function holdCode(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((go) => (release = go));
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Opens the app at `location` (a path with an optional query) and waits for its first page. */
 export async function open(page: Page, location: string): Promise<void> {
   await page.goto(location);

@@ -6,6 +6,7 @@
 // looking for the app's texts or controls finds the picture).
 import { deviceCache } from '../platform/device_cache';
 import { afterNextFrame } from './after_frame';
+import { firstPageEntered } from './first_page';
 import { buildOf, FIRST_PAINT_KEY, FIRST_PAINT_PARTS, FIRST_PAINT_VERSION, type FirstPaintRecord } from './first_paint_show';
 
 const startedAt = Date.now();
@@ -139,7 +140,8 @@ function homeOnScreen(): HTMLElement | undefined {
  * After the snapshot was written: keeps the picture when every part of it
  * arrived in this run (the screen then shows those answers) and the home tab
  * is on screen as a start draws it; otherwise drops an older picture. It is
- * taken after a frame, when the page is laid out and only needs reading.
+ * taken once the first page has been entered and a frame drawn after that,
+ * when the page is laid out and only needs reading.
  */
 export function keepFirstPaint(savedAt: Partial<Record<string, number>>): void {
   if (typeof document === 'undefined') return;
@@ -147,7 +149,7 @@ export function keepFirstPaint(savedAt: Partial<Record<string, number>>): void {
     deviceCache.remove(FIRST_PAINT_KEY);
     return;
   }
-  afterNextFrame(() => {
+  const take = () => {
     const page = document.visibilityState === 'visible' && location.pathname === '/' ? homeOnScreen() : undefined;
     if (!page) {
       deviceCache.remove(FIRST_PAINT_KEY);
@@ -163,5 +165,6 @@ export function keepFirstPaint(savedAt: Partial<Record<string, number>>): void {
       html: elementMarkup(page),
     };
     deviceCache.set(FIRST_PAINT_KEY, JSON.stringify(record));
-  });
+  };
+  void firstPageEntered.then(() => afterNextFrame(take));
 }

@@ -32,11 +32,14 @@ export interface FirstPaintRules {
   maxAgeMs: number;
 }
 
-/** The build a document was drawn by: its entry script and first stylesheet. */
+/** Whether the page's script painted the picture (its element is the one `showFirstPaint` adds). */
+export const firstPaintShown = (): boolean => document.querySelector('body > .first-paint') !== null;
+
+/** The build a document was drawn by: its entry scripts and first stylesheet. */
 export function buildOf(doc: Document): string {
-  const script = doc.querySelector('script[type="module"][src]');
+  const scripts = [...doc.querySelectorAll('script[type="module"][src]')].map((script) => script.getAttribute('src'));
   const style = doc.querySelector('link[rel="stylesheet"][href]');
-  return `${script?.getAttribute('src') ?? ''} ${style?.getAttribute('href') ?? ''}`;
+  return `${scripts.join(' ')} ${style?.getAttribute('href') ?? ''}`;
 }
 
 /**
