@@ -131,7 +131,7 @@ function firstLoadCompiledEagerly(): Plugin {
  * before the app's code (src/start_loads.ts): run as the first module of that
  * code, they would leave only once all of it has been evaluated, since the
  * sending waits on promises. The development server goes without: there the
- * module runs first within the app's code.
+ * module is evaluated with the app's code, which imports it.
  */
 const START_ENTRY = 'start_loads';
 const appRoot = dirname(fileURLToPath(import.meta.url));
