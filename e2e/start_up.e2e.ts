@@ -4,6 +4,13 @@ import { agreed, holdCode } from './support/app';
 
 const HOME_LOADS = ['/api/entrance/home', '/api/subject/taobao_brands', '/api/goods/list'];
 
+declare global {
+  interface Window {
+    /** per frame from the start: whether the first page is shown or still hidden by Ionic */
+    pageFrames?: string[];
+  }
+}
+
 test('with consent, the home tab\'s loads leave before the app\'s code has arrived, each once', async ({ page, service }) => {
   await agreed(page);
   const release = await holdCode(page);
@@ -26,8 +33,7 @@ test('a cold start shows the home page in the first frame that draws it, not fra
   await agreed(page);
   // each frame: whether the page is there, and whether Ionic still hides it
   await page.addInitScript(() => {
-    const frames: string[] = [];
-    (window as unknown as { pageFrames: string[] }).pageFrames = frames;
+    const frames: string[] = (window.pageFrames = []);
     const look = () => {
       const p = document.querySelector('#root ion-router-outlet > .ion-page');
       if (p) frames.push(p.classList.contains('ion-page-invisible') ? 'hidden' : 'shown');
@@ -37,5 +43,5 @@ test('a cold start shows the home page in the first frame that draws it, not fra
   });
   await page.goto('/');
   await expect(page.locator('ion-content.feature-screen .goods-card').first()).toBeVisible();
-  expect((await page.evaluate(() => (window as unknown as { pageFrames: string[] }).pageFrames))[0]).toBe('shown');
+  expect((await page.evaluate(() => window.pageFrames))?.[0]).toBe('shown');
 });
