@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { KeepAliveContext } from './keep_alive';
 import { markShownSlide, standAtSlide, useSwiper } from './lazy_swiper';
+import { movingPages, type MovingPages } from './moving_pages';
 import { RectangularIndicator, redAccent, type RectangularIndicatorOptions } from './decoration';
 import { tabListKeys, tabProps } from './tab_keys';
 import './tab_view.css';
@@ -102,6 +103,9 @@ export interface TabViewProps {
 // Set inside a tab view's pages: a tab view there hands swipes at its edges to no one else.
 const InsideTabView = createContext(false);
 
+/** How long a tap's turn to another page takes. */
+const TURN_MS = 300;
+
 const css = (v: string | number | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
 /**
@@ -152,18 +156,36 @@ export function TabView(props: TabViewProps) {
   useLayoutEffect(() => {
     latest.current = { current, select };
   });
+  const moving = useRef<MovingPages | null>(null);
+  useLayoutEffect(() => {
+    const m = pagesRef.current && movingPages(pagesRef.current);
+    moving.current = m;
+    return () => m?.dispose();
+  }, []);
   const swiperRef = useSwiper(pagesRef, () => ({
     initialSlide: latest.current.current,
     allowTouchMove: swipeable,
     nested,
     resistanceRatio: 0,
-    on: { slideChange: (s) => latest.current.select(s.activeIndex) },
+    on: {
+      slideChange: (s) => latest.current.select(s.activeIndex),
+      sliderFirstMove: () => moving.current?.dragStart(latest.current.current),
+      touchEnd: (s) => moving.current?.dragEnd(s.params.speed ?? TURN_MS),
+    },
   }));
+  // the pages turning to the selected one are drawn until they stand still
+  const turnedFrom = useRef(current);
+  useLayoutEffect(() => {
+    const from = turnedFrom.current;
+    if (from === current) return;
+    turnedFrom.current = current;
+    moving.current?.turn(from, current, swipeable ? TURN_MS : 0);
+  }, [current, swipeable]);
 
   // Follow the selected index (a tap, or the parent changing it).
   useEffect(() => {
     const swiper = swiperRef.current;
-    if (swiper && !swiper.destroyed && swiper.activeIndex !== current) swiper.slideTo(current, swipeable ? 300 : 0);
+    if (swiper && !swiper.destroyed && swiper.activeIndex !== current) swiper.slideTo(current, swipeable ? TURN_MS : 0);
   }, [current, swipeable, swiperRef]);
   useEffect(() => {
     const swiper = swiperRef.current;
@@ -180,7 +202,7 @@ export function TabView(props: TabViewProps) {
   useLayoutEffect(() => {
     if (swiperRef.current) return;
     markShownSlide(pagesRef.current, current);
-    standAtSlide(pagesRef.current, current, swipeable ? 300 : 0);
+    standAtSlide(pagesRef.current, current, swipeable ? TURN_MS : 0);
   }, [current, tabKeys, swiperRef, swipeable]);
 
   const kept = useCallback(
