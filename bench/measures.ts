@@ -2,7 +2,11 @@
 // after many detail openings (P4), service requests (P5) and the longest
 // main-thread task while scrolling and switching categories (P6).
 import type { BrowserContext, Page } from '@playwright/test';
-import { heapAfterGc, openUntil } from './pages';
+import { CPU_SLOWDOWN, goodsPicture, heapAfterGc, openUntil, PAGE_SETUP } from './pages';
+import { call, openPiped } from './piped_page';
+import { installProbe } from './probe';
+
+const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
 export const GOODS_CARD = '.goods-card';
 /** A goods card the app's code drew (on a warm start the page paints a picture of the last first screen before it). */
@@ -20,24 +24,22 @@ async function goodsReached(page: Page): Promise<number> {
 
 const cardCount = (page: Page) => page.locator(GOODS_CARD).count();
 
-/** Scrolls the featured view down by `step` px per frame until `goods` goods were laid out. */
-async function scrollFeaturedTo(page: Page, goods: number, step: number): Promise<void> {
-  await featured(page).evaluate(
-    async (el, { goods, step }) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      const reached = () => {
-        const cells = el.querySelectorAll('[data-index]');
-        return cells.length ? Math.max(...[...cells].map((e) => Number((e as HTMLElement).dataset.index) + 1)) : 0;
-      };
-      const until = performance.now() + 600_000;
-      while (reached() < goods && performance.now() < until) {
-        scroller.scrollTop += step;
-        await new Promise(requestAnimationFrame);
-      }
-    },
-    { goods, step },
-  );
+/** In the page: scrolls the featured view down by `step` px per frame until `goods` goods were laid out. */
+async function scrollFeatured({ goods, step }: { goods: number; step: number }): Promise<void> {
+  const el = document.querySelector('ion-content.feature-screen') as HTMLIonContentElement;
+  const scroller = await el.getScrollElement();
+  const reached = () => {
+    const cells = el.querySelectorAll('[data-index]');
+    return cells.length ? Math.max(...[...cells].map((e) => Number((e as HTMLElement).dataset.index) + 1)) : 0;
+  };
+  const until = performance.now() + 600_000;
+  while (reached() < goods && performance.now() < until) {
+    scroller.scrollTop += step;
+    await new Promise(requestAnimationFrame);
+  }
 }
+
+const scrollFeaturedTo = (page: Page, goods: number, step: number) => page.evaluate(scrollFeatured, { goods, step });
 
 /**
  * Answers every featured page with `size` goods made from the service's first
@@ -125,14 +127,7 @@ export async function serviceRequests(context: BrowserContext, appUrl: string, s
   return { coldStart, onReturn, scrolled, pages };
 }
 
-/** The long tasks (50 ms or more) that started between two moments (ms after navigation start). */
-const longTasks = (page: Page, from: number, to: number) =>
-  page.evaluate(
-    ([a, b]) => window.__benchLongTasks.filter((t) => t.start >= a && t.start <= b).map((t) => t.duration),
-    [from, to],
-  );
-
-/** The longest of them (0 when there is none), and how many took over 100 ms. */
+/** The longest of the long tasks (0 when there is none), and how many took over 100 ms. */
 export interface LongTasks {
   longest: number;
   over100: number;
@@ -140,26 +135,49 @@ export interface LongTasks {
 
 const summary = (tasks: number[]): LongTasks => ({ longest: Math.max(0, ...tasks), over100: tasks.filter((d) => d > 100).length });
 
-/** P6: the longest main-thread tasks while flinging through 500 goods and while switching the home categories. */
-export async function longestTasks(context: BrowserContext, appUrl: string) {
-  const { page } = await openUntil(context, appUrl, GOODS_CARD, { slow: true });
-  await page.waitForLoadState('networkidle');
-  const now = () => page.evaluate(() => performance.now());
+/** In the page: resolves once no file has arrived for `ms`. */
+async function quietFor(ms: number): Promise<void> {
+  const lastEnd = () => Math.max(0, ...performance.getEntriesByType('resource').map((e) => (e as PerformanceResourceTiming).responseEnd));
+  while (performance.now() - lastEnd() < ms) await new Promise((ok) => setTimeout(ok, 100));
+}
 
-  const flingFrom = await now();
-  await scrollFeaturedTo(page, 500, 120);
-  const flingTo = await now();
+/**
+ * P6: the longest main-thread tasks while flinging through 500 goods and while
+ * switching the home categories, in a page without DevTools' network agent.
+ */
+export async function longestTasks(appUrl: string) {
+  const page = await openPiped({
+    url: appUrl,
+    init: [...PAGE_SETUP, 'window.__benchSeen = () => { window.__benchSeenYet = true; };', call(installProbe, { selector: GOODS_CARD, keepResources: true })],
+    picture: { body: goodsPicture, type: 'image/png' },
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  try {
+    const until = Date.now() + 60_000;
+    while (!(await page.evaluate<boolean>('window.__benchSeenYet === true'))) {
+      if (Date.now() > until) throw new Error(`${GOODS_CARD} not on screen after 60 s at ${appUrl}`);
+      await sleep(100);
+    }
+    await page.evaluate(call(quietFor, 500));
+    const now = () => page.evaluate<number>('performance.now()');
 
-  await featured(page).evaluate(async (el) => (el as HTMLIonContentElement).scrollToTop(0));
-  await page.waitForTimeout(500);
-  const tabs = page.locator('.home-screen .lilu-tab');
-  const switchFrom = await now();
-  for (let i = 1, n = await tabs.count(); i < n; i++) {
-    await tabs.nth(i).click();
-    await page.waitForTimeout(700);
+    const flingFrom = await now();
+    await page.evaluate(call(scrollFeatured, { goods: 500, step: 120 }));
+    const flingTo = await now();
+
+    await page.evaluate(`document.querySelector('ion-content.feature-screen').scrollToTop(0)`);
+    await sleep(500);
+    const tabs = '.home-screen .lilu-tab';
+    const switchFrom = await now();
+    for (let i = 1, n = await page.evaluate<number>(`document.querySelectorAll('${tabs}').length`); i < n; i++) {
+      await page.click(tabs, i);
+      await sleep(700);
+    }
+    const switchTo = await now();
+    const tasks = await page.evaluate<{ start: number; duration: number }[]>('window.__benchLongTasks');
+    const between = (a: number, b: number) => tasks.filter((t) => t.start >= a && t.start <= b).map((t) => t.duration);
+    return { fling: summary(between(flingFrom, flingTo)), switching: summary(between(switchFrom, switchTo)) };
+  } finally {
+    await page.close();
   }
-  const switchTo = await now();
-  const result = { fling: summary(await longTasks(page, flingFrom, flingTo)), switching: summary(await longTasks(page, switchFrom, switchTo)) };
-  await page.close();
-  return result;
 }

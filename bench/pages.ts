@@ -15,7 +15,13 @@ export interface Opened {
   requests: string[];
 }
 
-const picture = goodsPicturePng();
+/** What every page of the bench's is given: the picture for every goods picture, and scripts run before the page's own. */
+export const goodsPicture = goodsPicturePng();
+export const PAGE_SETUP = [
+  // tsx names the inner functions of code handed to the page; the page needs the helper it calls.
+  'window.__name = (f) => f;',
+  "localStorage.setItem('CapacitorStorage.agree', 'true');",
+];
 
 export async function newPhone(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
@@ -25,12 +31,10 @@ export async function newPhone(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
   });
-  // tsx names the inner functions of code handed to the page; the page needs the helper it calls.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+  for (const content of PAGE_SETUP) await context.addInitScript({ content });
   await context.route(
     (url) => url.pathname.startsWith('/img/'),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: goodsPicture }),
   );
   return context;
 }

@@ -167,11 +167,11 @@ async function measureAfterStart(browser: Browser, site: Site, serviceOrigin: st
 }
 
 /** P6 for every app, its runs taken in turn with the other apps' (the machine's load drifts over minutes). */
-async function longTaskRounds(browser: Browser, apps: Site[]) {
+async function longTaskRounds(apps: Site[]) {
   const p6 = apps.map(() => [] as { fling: LongTasks; switching: LongTasks }[]);
   for (let i = 0; i < p6Runs; i++) {
     for (const j of turned([...apps.keys()], i)) {
-      p6[j].push(await inContext(browser, (c) => longestTasks(c, apps[j].url)));
+      p6[j].push(await longestTasks(apps[j].url));
     }
   }
   const shown = (runs: LongTasks[]) => {
@@ -230,7 +230,7 @@ async function main() {
       printStarts(bareSite, apps, bare, starts);
     }
     for (const site of apps) await measureAfterStart(browser, site, serviceOrigin, apps.length > 1 ? ` [${site.name}]` : '');
-    if (only.has('P6')) await longTaskRounds(browser, apps);
+    if (only.has('P6')) await longTaskRounds(apps);
   } finally {
     await browser.close();
     service.kill();
