@@ -63,6 +63,20 @@ test.beforeEach(async ({ page }) => {
   await agreed(page);
 });
 
+/** A goods page whose price rows are too wide for their cards. */
+const widePrices = envelope(
+  `[${[
+    // misses the card's width by a fraction of a pixel
+    { original: '315.49', actual: '284.99', coupon: '30.5', rebate: '17.81' },
+    { original: '3159.9', actual: '2859.9', coupon: '300.55', rebate: '171.28' },
+    // fits only in the app's font, which comes in after the first drawing
+    { original: '9999.99', actual: '9999.99', coupon: '999.99', rebate: '999.99' },
+    { original: '39.9', actual: '29.9', coupon: '10', rebate: '1.20' },
+  ]
+    .map((p, i) => goodsJson(i, `第${i}件`, p))
+    .join(',')}]`,
+);
+
 test.describe('goods card', () => {
   test('shows the fixed Taobao goods in order and opens its detail with source, id and sign', async ({ page }) => {
     await open(page, '/taobao');
@@ -91,15 +105,7 @@ test.describe('goods card', () => {
   });
 
   test('prices are never cut: a row too wide for its card shrinks its text to fit', async ({ page, service }) => {
-    const wide = [
-      // misses the card's width by a fraction of a pixel
-      { original: '315.49', actual: '284.99', coupon: '30.5', rebate: '17.81' },
-      { original: '3159.9', actual: '2859.9', coupon: '300.55', rebate: '171.28' },
-      // fits only in the app's font, which comes in after the first drawing
-      { original: '9999.99', actual: '9999.99', coupon: '999.99', rebate: '999.99' },
-      { original: '39.9', actual: '29.9', coupon: '10', rebate: '1.20' },
-    ];
-    await service.fault({ path: '/goods/list', body: envelope(`[${wide.map((p, i) => goodsJson(i, `第${i}件`, p)).join(',')}]`) });
+    await service.fault({ path: '/goods/list', body: widePrices });
     await open(page, '/wph');
     const rows = shown(page).locator('.goods-card-row');
     await expect(shown(page).locator('.goods-card-original').nth(1)).toHaveText('￥3159.9');
@@ -114,6 +120,33 @@ test.describe('goods card', () => {
     expect(scales.filter((scale) => !Number.isInteger(scale * 64))).toEqual([]);
     // a row that fits keeps its sizes
     await expect(shown(page).locator('.goods-card-original').nth(3)).toHaveCSS('font-size', '14px');
+  });
+
+  test('rows on a page out of view when the web font arrives are measured again once the page is shown', async ({ page, service }) => {
+    await service.fault({ path: '/goods/list', body: widePrices });
+    let release = () => undefined as void;
+    const fontsHeld = new Promise<void>((ok) => (release = ok));
+    await page.route(/\.woff2$/, async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    await page.goto('/');
+    const home = page.locator('.home-screen');
+    const rows = page.locator('ion-content.feature-screen .goods-card-row');
+    await expect(rows.first()).toBeVisible();
+    await page.locator('ion-content.feature-screen').evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 500, 0));
+    await expect(rows.first()).toBeInViewport();
+    await home.getByRole('tab', { name: '女装' }).click();
+    await expect(home.getByRole('tabpanel', { name: '女装' }).locator('.goods-card').first()).toBeInViewport();
+    const featuredPage = home.getByRole('tabpanel', { name: '精选', includeHidden: true });
+    await expect.poll(() => featuredPage.evaluate((el) => getComputedStyle(el).contentVisibility)).toBe('hidden');
+
+    release();
+    await page.waitForFunction(() => document.fonts.check('bold 16px MiSans') && document.fonts.status === 'loaded');
+    await home.getByRole('tab', { name: '精选' }).click();
+    // each measured once it is drawn in view
+    for (let i = 0, n = await rows.count(); i < n; i++) await rows.nth(i).scrollIntoViewIfNeeded();
+    await expect.poll(() => cutTexts(rows)).toEqual([]);
   });
 
   test('a long title is cut after its second line', async ({ page, service }) => {

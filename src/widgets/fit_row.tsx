@@ -91,16 +91,34 @@ function fit(rows: HTMLElement[]): void {
 
 const rows = new Set<HTMLElement>();
 let observer: ResizeObserver | undefined;
+let untilShown: IntersectionObserver | undefined;
 
 /**
- * One observer for all rows: the rows laid out in one frame are measured
- * together. A web font that arrives changes the texts' widths but not the
- * rows' sizes, so every row is measured again then.
+ * A web font that arrives changes the texts' widths but not the rows' sizes,
+ * so every row is measured again then: those drawn at once, and those left out
+ * of rendering (on a page out of view) once they are drawn in view, since
+ * measuring them now would lay out their whole page.
  */
+function fontArrived(o: IntersectionObserver): void {
+  const now: HTMLElement[] = [];
+  for (const row of rows) {
+    if (row.checkVisibility?.() ?? true) now.push(row);
+    else o.observe(row);
+  }
+  fit(now);
+}
+
+/** One observer for all rows: the rows laid out in one frame are measured together. */
 function watch(row: HTMLElement): () => void {
   if (!observer) {
     observer = new ResizeObserver((entries) => fit(entries.map((e) => e.target as HTMLElement)));
-    document.fonts?.addEventListener('loadingdone', () => fit([...rows]));
+    const o = new IntersectionObserver((entries) => {
+      const shown = entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLElement);
+      for (const r of shown) o.unobserve(r);
+      fit(shown);
+    });
+    untilShown = o;
+    document.fonts?.addEventListener('loadingdone', () => fontArrived(o));
   }
   rows.add(row);
   // observing anew reports the row's size once more, so new texts are measured too
@@ -108,6 +126,7 @@ function watch(row: HTMLElement): () => void {
   return () => {
     rows.delete(row);
     observer?.unobserve(row);
+    untilShown?.unobserve(row);
   };
 }
 
