@@ -99,26 +99,27 @@ let untilShown: IntersectionObserver | undefined;
  * of rendering (on a page out of view) once they are drawn in view, since
  * measuring them now would lay out their whole page.
  */
-function fontArrived(o: IntersectionObserver): void {
+function fontArrived(): void {
   const now: HTMLElement[] = [];
   for (const row of rows) {
     if (row.checkVisibility?.() ?? true) now.push(row);
-    else o.observe(row);
+    else untilShown?.observe(row);
   }
   fit(now);
+}
+
+function drawnInView(entries: IntersectionObserverEntry[]): void {
+  const shown = entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLElement);
+  for (const row of shown) untilShown?.unobserve(row);
+  fit(shown);
 }
 
 /** One observer for all rows: the rows laid out in one frame are measured together. */
 function watch(row: HTMLElement): () => void {
   if (!observer) {
     observer = new ResizeObserver((entries) => fit(entries.map((e) => e.target as HTMLElement)));
-    const o = new IntersectionObserver((entries) => {
-      const shown = entries.filter((e) => e.isIntersecting).map((e) => e.target as HTMLElement);
-      for (const r of shown) o.unobserve(r);
-      fit(shown);
-    });
-    untilShown = o;
-    document.fonts?.addEventListener('loadingdone', () => fontArrived(o));
+    untilShown = new IntersectionObserver(drawnInView);
+    document.fonts?.addEventListener('loadingdone', fontArrived);
   }
   rows.add(row);
   // observing anew reports the row's size once more, so new texts are measured too
