@@ -90,11 +90,22 @@ describe('failure texts', () => {
     expect(failureText(error).startsWith(begins)).toBe(true);
   });
 
-  it('no answer headers in time: connect time-out', async () => {
-    const quick = new HTTP({ baseURL: server.url, connectTimeoutMs: 50, receiveTimeoutMs: 5_000 });
-    server.handle(() => undefined); // never answers
+  it('no answer headers in time from a service never heard from: connect time-out', async () => {
+    const silent = await startServer();
+    silent.handle(() => undefined); // never answers
+    const quick = new HTTP({ baseURL: silent.url, connectTimeoutMs: 50, receiveTimeoutMs: 5_000 });
     const error = await quick.GET('/x').catch((e: unknown) => e);
-    expect(failureText(error)).toMatch(/^The request connection took longer than /);
+    await silent.close();
+    expect(failureText(error)).toMatch(/^The request connection took longer than 0.05 seconds/);
+  });
+
+  it('no answer headers in time from a service that answered before: the late answer, not the connection', async () => {
+    const quick = new HTTP({ baseURL: server.url, connectTimeoutMs: 50, receiveTimeoutMs: 5_000 });
+    server.handle((_req, res) => json(res, 200, '{"code":0}'));
+    await quick.GET('/first');
+    server.handle(() => undefined); // answers no more
+    const error = await quick.GET('/x').catch((e: unknown) => e);
+    expect(failureText(error)).toMatch(/^The request took longer than 0.05 seconds to receive data/);
   });
 
   it('headers but a stalled body: receive time-out', async () => {

@@ -47,13 +47,30 @@ export interface Interceptor {
 
 export interface HttpOptions {
   baseURL: string;
-  /** until the response headers arrive */
+  /** until the response headers arrive, from a service not heard from lately (see `heardFrom`) */
   connectTimeoutMs: number;
   /** longest wait for the next piece of the body once the headers are there */
   receiveTimeoutMs: number;
 }
 
 const ACCEPT = 'application/json, text/plain, */*';
+
+/**
+ * `fetch` does not tell when the connection was made, only when the answer's
+ * headers came. A service that answered a little while ago takes connections
+ * (the browser may even still hold one open to it), so a wait for headers from
+ * it is a wait for the answer; from any other, the connection is what is awaited.
+ */
+const HEARD_LATELY_MS = 5 * 60_000;
+const heardFrom = new Map<string, number>();
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return url;
+  }
+}
 
 export class HttpClient {
   private readonly options: HttpOptions;
@@ -120,16 +137,23 @@ export class HttpClient {
       throw e instanceof ClientError ? e : fail('connectionError', failureTexts.connectionError(reasonOf(e)));
     };
 
+    const url = joinUrl(baseURL, request.url);
+    const origin = originOf(url);
+    const connectTimedOut = () =>
+      Date.now() - (heardFrom.get(origin) ?? -Infinity) <= HEARD_LATELY_MS
+        ? fail('receiveTimeout', failureTexts.receiveTimeout(seconds(connectTimeoutMs)))
+        : fail('connectTimeout', failureTexts.connectTimeout(seconds(connectTimeoutMs)));
     try {
       const res = await Promise.race([
-        fetch(joinUrl(baseURL, request.url), {
+        fetch(url, {
           method: request.method,
           headers: request.headers,
           body: request.body,
           signal: controller.signal,
         }),
-        expire(connectTimeoutMs, () => fail('connectTimeout', failureTexts.connectTimeout(seconds(connectTimeoutMs)))),
+        expire(connectTimeoutMs, connectTimedOut),
       ]).catch(asFailure);
+      heardFrom.set(origin, Date.now());
 
       const bytes = await readBody(res, () =>
         expire(receiveTimeoutMs, () => fail('receiveTimeout', failureTexts.receiveTimeout(seconds(receiveTimeoutMs)))),
