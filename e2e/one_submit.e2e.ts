@@ -133,7 +133,7 @@ const cases: Case[] = [
 
 test.describe('one submit at a time', () => {
   cases.forEach((c, i) => {
-    test(`${c.name}: busy while the request runs, a second tap sends nothing`, async ({ page, service }) => {
+    test(`${c.name}: busy while the request runs, in its own size, a second tap sends nothing`, async ({ page, service }) => {
       await agreed(page);
       await page.addInitScript(() => (window.__liluPlatform = { launcher: { answer: false } }));
       if (c.member) {
@@ -144,8 +144,11 @@ test.describe('one submit at a time', () => {
       // a slow refusal: the screen stays as it is, so the second tap would land on it
       await service.fault({ path: c.path, delayMs: SLOW_MS, body: '{"code":1,"data":null,"message":"稍后再试"}' });
       const button = page.locator(live).getByRole('button', { name: c.button }).first();
+      const box = await button.boundingBox();
       await button.click();
       await expect(button).toHaveAttribute('aria-busy', 'true');
+      // the busy ring takes the label's place: the button keeps its size and place
+      expect(await button.boundingBox()).toEqual(box);
       await button.click();
       await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: SLOW_MS + 5000 });
       if (!c.silent) await expect(page.locator('.lilu-banner', { hasText: '稍后再试' })).toBeVisible();

@@ -66,6 +66,38 @@ test.describe('a balance that changed since it was loaded', () => {
     expect(await service.requests('/member/current')).toHaveLength(2);
   });
 
+  test('a credit seen in the orders or the wallet records is shown when the balance is shown again, once', async ({ page, service }) => {
+    const phone = '13780000023';
+    await agreed(page);
+    const tokens = await loginAs(page, service, phone);
+    await page.goto('/');
+    const tabs = page.getByRole('tablist', { name: '主页面' });
+    await tabs.getByRole('tab', { name: '我的' }).click();
+    const member = screen(page, 'member');
+    await expect(member.getByText('栗鹿钱包：0.00')).toBeVisible();
+    await earn(service, tokens, phone, 1);
+
+    await member.getByRole('button', { name: '已到账' }).click();
+    await expect(screen(page, 'order').locator('.order-item-status').first()).toHaveText('已到账');
+    await screen(page, 'order').getByRole('button', { name: '返回' }).first().click();
+    await expect(member.getByText('栗鹿钱包：2.00')).toBeVisible();
+    expect(await service.requests('/member/current')).toHaveLength(2);
+    // nothing new seen: coming back to the tab asks nothing
+    await tabs.getByRole('tab', { name: '首页' }).click();
+    await tabs.getByRole('tab', { name: '我的' }).click();
+    await expect(member.getByText('栗鹿钱包：2.00')).toBeVisible();
+    expect(await service.requests('/member/current')).toHaveLength(2);
+
+    await member.getByRole('button', { name: '提现' }).click();
+    const wallet = screen(page, 'wallet');
+    await expect(wallet.locator('.wallet-balance')).toHaveText('2.00');
+    await earn(service, tokens, phone, 1);
+    await wallet.getByRole('button', { name: '查看记录' }).click();
+    await expect(screen(page, 'wallet_record').locator('.wallet-record-amount')).toHaveText(['+2.00', '+2.00']);
+    await screen(page, 'wallet_record').getByRole('button', { name: '返回' }).click();
+    await expect(wallet.locator('.wallet-balance')).toHaveText('4.00');
+  });
+
   test('the wallet shows it when opened, and after a pull-down', async ({ page, service }) => {
     const phone = '13780000022';
     await agreed(page);
@@ -96,6 +128,25 @@ test.describe('a balance that changed since it was loaded', () => {
 });
 
 test.describe('withdrawal form', () => {
+  test('a second tap on 确认提现 while the member reloads after a withdrawal sends nothing and says nothing', async ({ page, service }) => {
+    const phone = '13780000024';
+    const { wallet } = await openWallet(page, service, phone, async (tokens) => {
+      await earn(service, tokens, phone, 1);
+      await bindAlipay(service, tokens, phone);
+    });
+    await wallet.getByRole('button', { name: '全部' }).click();
+    await expect(wallet.getByLabel('提现金额')).toHaveValue('2.00');
+    // the reload after the withdrawal is slow: the second tap lands before the records open
+    await service.fault({ path: '/member/current', delayMs: 1500 });
+    const submit = wallet.getByRole('button', { name: '确认提现' });
+    await submit.click();
+    await expect(banner(page, '提交成功')).toBeVisible();
+    await submit.click();
+    await expect(screen(page, 'wallet_record').locator('.wallet-record-amount').first()).toHaveText('-2.00');
+    expect(await service.requests('/wallet/withdraw')).toHaveLength(1);
+    await expect(page.locator('.lilu-banner-error')).toHaveCount(0);
+  });
+
   test('the amount field keeps digits, one point and two decimals', async ({ page, service }) => {
     const { wallet } = await openWallet(page, service, '13780000001');
     const field = wallet.getByLabel('提现金额');

@@ -2,6 +2,7 @@
 // from it, and the feedback page's address. Each loads on first use and
 // lives for the run; a reload keeps showing the previous outcome until it ends.
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useIonViewWillEnter } from '@ionic/react';
 import { useEffect } from 'react';
 import { MemberModel } from '../models/member_model';
 import { onForeground } from '../platform/app_state';
@@ -173,6 +174,40 @@ export function useMemberMending(): void {
     mend();
     return onForeground(mend);
   }, []);
+}
+
+// Money records shown in this run (wallet movements, credited orders), each with its state.
+const moneyRecordsSeen = new Set<string>();
+let balanceStale = false;
+
+/**
+ * Records of money just shown (a wallet movement's id and state, a credited
+ * order's id). One not shown before in this run (a credit, a refund) may have
+ * moved the balance: the next screen that shows it loads the member again, once.
+ */
+export function sawMoneyRecords(records: readonly string[]): void {
+  let moved = false;
+  for (const r of records) {
+    if (moneyRecordsSeen.has(r)) continue;
+    moneyRecordsSeen.add(r);
+    moved = true;
+  }
+  if (moved && MemberProvider.read().status === 'loaded') balanceStale = true;
+}
+
+/**
+ * For a screen that shows the balance: when it is shown (built, or uncovered
+ * by a page above closing) after money moved, the member is loaded again;
+ * otherwise showing it asks nothing.
+ */
+export function useFreshBalance(): void {
+  const refresh = () => {
+    if (!balanceStale) return;
+    balanceStale = false;
+    void reloadMemberUnlessLoading();
+  };
+  useEffect(refresh, []);
+  useIonViewWillEnter(refresh);
 }
 
 /** Watches whether a member is logged in. */

@@ -27,7 +27,7 @@ beforeEach(() => {
   pushed = [];
   vi.spyOn(nav, 'push').mockImplementation((location: string) => {
     pushed.push(location);
-    return Promise.resolve(undefined);
+    return Object.assign(Promise.resolve(undefined), { shown: Promise.resolve() });
   });
   server.handle((req, res) =>
     json(res, 200, `{"code":0,"data":{"Source":"PDD","Link":"l","DeepLink":"d","H5Link":"https://h5/${req.url}","PageLink":"","KouLing":"k","QrCode":"q"},"message":""}`),

@@ -140,7 +140,7 @@ beforeEach(() => {
   pushed = [];
   vi.spyOn(nav, 'push').mockImplementation((location: string) => {
     pushed.push(location);
-    return Promise.resolve(undefined);
+    return Object.assign(Promise.resolve(undefined), { shown: Promise.resolve() });
   });
 });
 
@@ -203,6 +203,23 @@ describe('goBuy', () => {
     await goBuy(goods(null));
     await settled();
     expect(pushed).toEqual([]);
+  });
+
+  it('is over only once the page it opened is on top, so that its busy button takes no second tap before', async () => {
+    server.handle((_req, res) => json(res, 200, answer(0, linkData('TB'))));
+    let onTop = () => undefined as void;
+    vi.mocked(nav.push).mockImplementationOnce((location: string) => {
+      pushed.push(location);
+      return Object.assign(Promise.resolve(undefined), { shown: new Promise<void>((resolve) => (onTop = resolve)) });
+    });
+    let over = false;
+    const buying = goBuy(goods(null)).then(() => (over = true));
+    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    await settled();
+    expect(over).toBe(false);
+    onTop();
+    await buying;
+    expect(over).toBe(true);
   });
 
   it.each([

@@ -152,7 +152,8 @@ async function planOrSay<P>(make: () => P | null | Promise<P | null>, owner?: Ba
  * Buys `goods`: generates its link and hands it to the platform's app, or
  * opens the in-app goods page when no app takes it. Reports every failure
  * itself (banners for a closed `owner` page are dropped); resolves once the
- * launch has been asked for.
+ * app has taken the link or the page is on top, so that a busy button stays
+ * busy for the whole hand-off.
  */
 export async function goBuy(goods: GoodsModel, owner?: BannerOwner): Promise<void> {
   const plan = await planOrSay(async () => {
@@ -164,28 +165,23 @@ export async function goBuy(goods: GoodsModel, owner?: BannerOwner): Promise<voi
   const { url, fallback, link } = plan;
   // Goods entered by a banner or a report come without a title: the id names them.
   recordHandOff(link, goods.title || `商品ID ${goods.goodsId}`);
-  void launchUrl(url)
-    .catch(() => false)
-    .then((taken) => {
-      if (!taken) void nav.push(fallback);
-    });
+  const taken = await launchUrl(url).catch(() => false);
+  if (!taken) await nav.push(fallback).shown;
 }
 
-/** Hands a given link (a campaign's, a deal report's) to its platform's app; reports every failure itself. */
+/** Hands a given link (a campaign's, a deal report's) to its platform's app; reports every failure itself; resolves as `goBuy`. */
 export async function openLink(link: LinkModel, owner?: BannerOwner): Promise<void> {
   const plan = await planOrSay(() => openPlan(link), owner);
   if (!plan) return;
   const { url, refused, failed } = plan;
   recordHandOff(link, '');
-  const fallBack = (to: Fallback) => {
-    if (to === 'web_page') void nav.push(webFallback(link.h5Link, OPEN_LINK_TITLE));
+  const fallBack = async (to: Fallback) => {
+    if (to === 'web_page') await nav.push(webFallback(link.h5Link, OPEN_LINK_TITLE)).shown;
     // the system's own handler for web links; its answer is not ours to judge
-    else void launchUrl(link.h5Link).catch(() => undefined);
+    else await launchUrl(link.h5Link).catch(() => undefined);
   };
-  void launchUrl(url).then(
-    (taken) => {
-      if (!taken) fallBack(refused);
-    },
+  await launchUrl(url).then(
+    (taken) => (taken ? undefined : fallBack(refused)),
     () => fallBack(failed),
   );
 }

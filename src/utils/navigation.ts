@@ -19,9 +19,12 @@ export interface NavDriver {
   replace(location: string): void;
 }
 
+/** A push: resolves with the result the page is popped with; `shown` once it is on top (or nothing was pushed). */
+export type Pushed<T> = Promise<T | undefined> & { readonly shown: Promise<void> };
+
 export interface Nav {
   /** Puts the location's page on top; resolves with the result it is popped with. */
-  push<T = unknown>(location: string): Promise<T | undefined>;
+  push<T = unknown>(location: string): Pushed<T>;
   /** Closes the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void;
   /** Replaces the whole stack with the location's page. */
@@ -154,6 +157,8 @@ const stack = new PageStack();
 let driver: NavDriver | undefined;
 // A push on its way: the same location again (a double tap) opens no second page.
 let pushing: string | undefined;
+// Told when the push on its way has reached the stack.
+let onShown: (() => void) | undefined;
 let bound: () => void = () => undefined;
 let whenBound = new Promise<void>((resolve) => (bound = resolve));
 
@@ -170,6 +175,9 @@ export const navBinding = {
   onLocation(key: string, action: HistoryAction): void {
     pushing = undefined;
     stack.onLocation(key, action);
+    const shown = onShown;
+    onShown = undefined;
+    shown?.();
   },
 };
 
@@ -179,19 +187,25 @@ async function withDriver(run: (d: NavDriver) => void): Promise<void> {
 }
 
 export const nav: Nav = {
-  push<T>(location: string): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
+  push<T>(location: string): Pushed<T> {
+    let shown = () => undefined as void;
+    const onTop = new Promise<void>((resolve) => (shown = resolve));
+    const result = new Promise<T | undefined>((resolve) => {
       void withDriver((d) => {
         const target = d.resolve(location);
         if (target === d.current() || target === pushing) {
           resolve(undefined);
+          shown();
           return;
         }
         pushing = target;
         stack.expectPush(resolve as Settle);
+        onShown?.();
+        onShown = shown;
         d.push(target);
       });
     });
+    return Object.assign(result, { shown: onTop });
   },
   pop(result?: unknown): void {
     void withDriver((d) => {

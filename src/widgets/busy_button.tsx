@@ -50,8 +50,11 @@ export function BusyButton({ onTap, busy, className, children, ...rest }: BusyBu
       aria-busy={state.busy}
       onClick={() => state.run(onTap)}
     >
-      {state.busy && <span className="lilu-busy-spin" aria-hidden="true" />}
-      {children}
+      {/* the ring takes the label's place, which keeps its room: the button keeps its size */}
+      <span className="lilu-busy-box">
+        <span className="lilu-busy-label">{children}</span>
+        {state.busy && <span className="lilu-busy-spin" aria-hidden="true" />}
+      </span>
     </button>
   );
 }

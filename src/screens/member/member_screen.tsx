@@ -13,7 +13,7 @@ import {
   starOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { useMember, useMemberMending, reloadMember, type MemberState } from '../../providers/member_provider';
+import { useFreshBalance, useMember, useMemberMending, reloadMember, type MemberState } from '../../providers/member_provider';
 import { useNav } from '../../utils/navigation';
 import { MemberRefreshHeader } from '../widgets/member_refresh';
 import { Loading } from '../../widgets/loading';
@@ -75,6 +75,7 @@ export function MemberScreen() {
   const member = useMember();
   // the tab is built afresh each time it is shown, so this also tries again then
   useMemberMending();
+  useFreshBalance();
   // not known while the record could not be fetched
   const money = member.status === 'loaded' ? member.member.money : member.status === 'unreachable' ? '--' : '0';
 

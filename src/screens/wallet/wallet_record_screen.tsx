@@ -1,7 +1,8 @@
 // The wallet's movements, paged by cursor: the id of the last record received.
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { WalletModel } from '../../models/wallet_model';
+import { sawMoneyRecords } from '../../providers/member_provider';
 import { formatDateTime } from '../../utils/date_time';
 import { failureText } from '../../utils/exception';
 import { showErrToast } from '../../utils/feedback';
@@ -34,6 +35,7 @@ function WalletRecordRow({ record }: { record: WalletModel }) {
 
 export function WalletRecordPaging() {
   const paging = usePaging(walletRecordRules(fetchWalletPage, (e) => showErrToast(failureText(e))));
+  useEffect(() => sawMoneyRecords(paging.items?.map((r) => `wallet ${r.id}:${r.status}`) ?? []), [paging.items]);
   return (
     <PagedList
       paging={paging}

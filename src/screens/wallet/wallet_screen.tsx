@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { headsetOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
-import { reloadMember, reloadMemberUnlessLoading } from '../../providers/member_provider';
+import { reloadMember, reloadMemberUnlessLoading, useFreshBalance } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, usePageAlive } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
@@ -30,12 +30,14 @@ function Wallet({ member }: { member: MemberModel }) {
     }
     try {
       await withdraw(amount);
-      showInfoSnackBar('提交成功', alive);
-      void reloadMember();
-      void nav.push('/wallet/record');
     } catch (e) {
       showErrSnackBar(failureText(e), alive);
+      return;
     }
+    showInfoSnackBar('提交成功', alive);
+    // busy until the records are on top: a tap in between would check the amount against the new balance
+    await reloadMember();
+    await nav.push('/wallet/record').shown;
   };
 
   return (
@@ -99,6 +101,7 @@ export function WalletScreen() {
   const nav = useNav();
   // the balance shown is the one of now: a subsidy may have come in since the member was loaded
   useEffect(() => void reloadMemberUnlessLoading(), []);
+  useFreshBalance();
   return (
     <IonPage className="wallet-page" data-screen="wallet">
       <TopBar

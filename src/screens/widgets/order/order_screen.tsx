@@ -2,9 +2,10 @@
 // order cards. The subsidy zone shows the same screen under its own route.
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { Platform } from '../../../models/goods_model';
 import { orderPlatform, orderStatus, statusTabIndex } from '../../../models/order_model';
+import { sawMoneyRecords } from '../../../providers/member_provider';
 import { Api } from '../../../utils/api';
 import { failureText } from '../../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
@@ -52,6 +53,7 @@ export function OrderPaging({ source, status, path, owner }: { source: string; s
       (e) => showErrSnackBar(failureText(e), owner),
     ),
   );
+  useEffect(() => sawMoneyRecords(paging.items?.filter((o) => o.credited).map((o) => `order ${o.source}/${o.orderId}`) ?? []), [paging.items]);
   return (
     <PagedList
       paging={paging}
