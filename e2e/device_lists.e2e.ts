@@ -1,5 +1,6 @@
 import { test, expect, type Page } from './support/fixtures';
 import { agreed } from './support/app';
+import { loginAs, memberApi } from './support/session';
 
 const TB = { location: '/goods?source=TB&id=660000000001&sign=660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
 const TM = { location: '/goods?source=TM&id=670000000001&sign=670000000001', title: '栗鹿测试款 天猫316不锈钢保温杯大容量' };
@@ -66,12 +67,47 @@ test('浏览足迹 lists opened goods newest first, one entry per goods; holding
 
   await page.locator('.entry-cell').filter({ hasText: JD.title }).hover();
   await page.mouse.down();
-  await expect(page.locator('.lilu-banner-info')).toHaveText('已删除');
+  await expect(page.locator('.lilu-banner-info .lilu-banner-text')).toHaveText('已删除');
   await expect(cards(page)).toHaveText([TM.title, TB.title]);
   await page.mouse.up();
   // the hold opened nothing
   await expect(page.locator('.entries-screen')).toBeVisible();
   await expect(detail(page)).toHaveCount(0);
+  // the banner offers the card back, in its place
+  await page.locator('.lilu-banner-info').getByRole('button', { name: '撤销' }).click();
+  await expect(cards(page)).toHaveText([TM.title, JD.title, TB.title]);
+  await page.reload();
+  await expect(cards(page)).toHaveText([TM.title, JD.title, TB.title]);
+});
+
+test('the lists are the member\'s own: another member sees none of them, and a cancelled account takes them along', async ({ page, context, service }) => {
+  const a = await loginAs(page, service, '13770000031');
+  const { data: member } = await memberApi<{ ID: string }>(service, a, 'GET', '/api/member/current');
+  await openGoods(page, TB);
+  await detail(page).getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.locator('.lilu-banner-info')).toHaveText('已收藏');
+
+  // another member on the same phone (another tab: the same device store)
+  const other = await context.newPage();
+  await agreed(other);
+  await loginAs(other, service, '13770000032');
+  await other.goto('/member/favorite');
+  await expect(other.getByText('暂无收藏')).toBeVisible();
+  await other.goto('/member/footprint');
+  await expect(other.getByText('暂无浏览足迹')).toBeVisible();
+  await other.close();
+
+  await page.goto('/member/favorite');
+  await expect(cards(page)).toHaveText([TB.title]);
+  const keys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).sort());
+  expect(await keys()).toEqual(expect.arrayContaining([`CapacitorStorage.favourites@${member.ID}`, `CapacitorStorage.footprints@${member.ID}`]));
+
+  await page.goto('/member/cancel');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '我已知晓上述内容，确认注销' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定注销' }).click();
+  await expect(page.locator('.lilu-banner-info')).toHaveText('提交成功');
+  await expect.poll(async () => (await keys()).filter((k) => k.endsWith(`@${member.ID}`))).toEqual([]);
 });
 
 test('a buy hand-off appears in 跳转记录 with its platform and link; 复制 puts the four lines on the clipboard', async ({ page }) => {

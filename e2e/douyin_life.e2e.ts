@@ -1,6 +1,7 @@
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed } from './support/app';
-import { swipeSideways } from './support/gestures';
+import { cutTexts } from './support/fit';
+import { pullUp, swipeSideways } from './support/gestures';
 import type { PlatformSeam } from '../src/platform/seam';
 
 const DEALS = '/subject/douyin_life';
@@ -197,7 +198,7 @@ test.describe('choosing what to see', () => {
     expect(await outsideRequests(service, '/dy_life_category')).toHaveLength(1);
   });
 
-  test('typing asks for nothing; an empty search is refused; a search asks with the keyword', async ({ page, service }) => {
+  test('typing asks for nothing; an empty search is refused above the tab bar; a search asks with the keyword; a pull at the end asks once', async ({ page, service }) => {
     await openExplore(page);
     await answerDialog(page, '拒绝');
     await nthRefresh(service, 1);
@@ -207,6 +208,10 @@ test.describe('choosing what to see', () => {
     await expect(field).toHaveValue('');
     await field.press('Enter');
     await expect(page.locator('.lilu-snackbar')).toHaveText('搜索内容不能为空');
+    // above the tab bar, not over its labels
+    const snack = (await page.locator('.lilu-snackbar').boundingBox())!;
+    const tabs = (await page.getByRole('tablist', { name: '主页面' }).boundingBox())!;
+    expect(snack.y + snack.height).toBeLessThanOrEqual(tabs.y);
     expect(await dealQueries(service)).toHaveLength(1);
     expect(await outsideRequests(service, '/dy_life_category')).toHaveLength(1);
 
@@ -220,11 +225,13 @@ test.describe('choosing what to see', () => {
     await expect.poll(async () => (await loads()).length).toBeGreaterThanOrEqual(1);
     await expect(page.locator('.dy-life-list .paged-footer')).toContainText('加载完成');
     const before = (await loads()).length;
-    await page.locator('ion-content.dy-life-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLIonContentElement).getScrollElement();
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-    await expect.poll(async () => (await loads()).length).toBeGreaterThan(before);
+    // each pull at the end asks once, however many moves the finger makes
+    for (const n of [1, 2]) {
+      await pullUp(page);
+      await expect.poll(async () => (await loads()).length).toBe(before + n);
+      await expect(page.locator('.dy-life-list .paged-footer')).toContainText('加载完成');
+    }
+    expect((await loads()).length).toBe(before + 2);
     expect(new Set((await loads()).map((q) => q.find((p) => p.startsWith('MinID='))))).toEqual(new Set(['MinID=2']));
     await expect(page.locator('.dy-deal')).toHaveCount(1);
     await expect(page.locator('.dy-life-list .paged-footer')).not.toContainText('没有更多了');
@@ -354,6 +361,31 @@ test.describe('a deal', () => {
     expect(rows.whole).toBe(true);
     expect(rows.shown).toBeGreaterThan(0);
     expect(rows.shown).toBeLessThan(tags.length);
+  });
+
+  test('the pre-discount price shows whole on its one line, shrunk to no less than 12; a deal without a picture shows the grey box', async ({ page, service }) => {
+    const deal = (ID: string, OriginPrice: string, Price: string) => ({
+      ID, Title: '【栗鹿测试】双人下午茶套餐', Image: '', OriginPrice, Price,
+      ShopName: '店', Sold: '1', CommissionRate: '8%', CommissionMoney: '0.40', Tags: ['随时退'],
+    });
+    const list = [deal('d1', '12345.67', '88'), deal('d2', '4999.00', '59.9'), deal('d3', '217.9', '5')];
+    const data = { List: list, CityName: '深圳市', CityCode: '440300', Longitude: '1', Latitude: '1', MinID: 4 };
+    await service.fault({ path: DEALS, body: JSON.stringify({ code: 0, data, message: '' }) });
+    await openExplore(page);
+    await answerDialog(page, '拒绝');
+    const origins = page.locator('.dy-deal-origin');
+    // the three of this page first (the end of the list in view loads more after them)
+    for (const [i, text] of ['￥12345.67', '￥4999.00', '￥217.9'].entries()) await expect(origins.nth(i)).toHaveText(text);
+    await expect.poll(() => cutTexts(origins)).toEqual([]);
+    const sizes = await origins.evaluateAll((els) => els.slice(0, 3).map((el) => parseFloat(getComputedStyle(el).fontSize)));
+    for (const size of sizes) expect(size).toBeGreaterThanOrEqual(12);
+    expect(sizes[2]).toBe(14);
+    // no address: the light grey 110 × 110 box with the broken-image icon, no empty picture frame
+    const picture = page.locator('.dy-deal-image').first();
+    await expect(picture.locator('.dy-deal-image-broken')).toBeVisible();
+    await expect(picture.locator('img')).toHaveCount(0);
+    await expect(picture).toHaveCSS('background-color', 'rgb(238, 238, 238)');
+    expect(await picture.boundingBox()).toMatchObject({ width: 110, height: 110 });
   });
 
   test('an unreadable page is told and keeps the list', async ({ page, service }) => {

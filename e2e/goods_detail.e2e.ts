@@ -1,3 +1,4 @@
+import { cutTexts } from './support/fit';
 import { test, expect, type Page } from './support/fixtures';
 import { agreed } from './support/app';
 
@@ -234,6 +235,21 @@ test('the browser\'s back closes the goods page and its share dialog with it', a
   await expect(detail(page)).toBeVisible();
 });
 
+test('a very large coupon and subsidy shrink to fit the coupon box, which stays on the screen', async ({ page, service }) => {
+  const real = (await service.api('GET', '/api/goods/details?Source=TB&ID=660000000001')) as { data: Record<string, unknown> };
+  const body = JSON.stringify({ code: 0, message: '', data: real.data })
+    .replace(/"CouponPrice":[^,]+/, '"CouponPrice":123456.78')
+    .replace(/"RebateAmount":"[^"]*"/, '"RebateAmount":"98765.43"');
+  await service.fault({ path: '/goods/details', body });
+  await page.goto(TB_GOODS);
+  const row = detail(page).locator('.goods-detail-coupon-row');
+  await expect(row).toContainText('￥123456.78');
+  await expect(row).toContainText('下单后再补贴 ￥98765.43');
+  await expect.poll(() => cutTexts(row)).toEqual([]);
+  const box = (await detail(page).locator('.goods-detail-coupon-rebate').boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(390 - 10);
+});
+
 test.describe('a goods that cannot be read shows "商品已下架或者不在推广计划内" and a way back', () => {
   const record = (couponTotal: string) =>
     `{"code":0,"message":"","data":{"Source":"TB","GoodsID":"1","Title":"t","Image":"i","Link":"l","ShopID":"s","ShopName":"n",` +
@@ -279,11 +295,11 @@ test.describe('a service that failed is not blamed on the goods: its text, and "
     });
   }
 
-  test('a time-out shows the client\'s text and "重试"', async ({ page, service }) => {
+  test('a late answer from a service that answered before shows the client\'s receive time-out and "重试"', async ({ page, service }) => {
     test.setTimeout(60_000);
     await service.fault({ path: '/goods/details', delayMs: 16_000 });
     await page.goto(TB_GOODS);
-    await expect(detail(page).locator('.goods-detail-centre')).toHaveText(/^The request connection took longer than 15 seconds/, { timeout: 25_000 });
+    await expect(detail(page).locator('.goods-detail-centre')).toHaveText(/^The request took longer than 15 seconds to receive data/, { timeout: 25_000 });
     await expect(detail(page).getByRole('button', { name: '重试' })).toBeVisible();
   });
 });

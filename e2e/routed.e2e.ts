@@ -13,6 +13,36 @@ test.beforeEach(async ({ page }) => {
   await agreed(page);
 });
 
+test.describe('a page entered from a home banner', () => {
+  const pages = [
+    { location: '/must', title: '权益中心' },
+    { location: '/subject/brands', title: '品牌特卖' },
+    { location: '/goods/share/TB/660000000001?source=TB&id=660000000001&sign=660000000001', title: '分享给TA' },
+    { location: '/subject', title: null },
+  ];
+  for (const { location, title } of pages) {
+    test(`${location}: a way back, and no focus ring for the focus the app moved to its title`, async ({ page, service }) => {
+      await enterByBanner(page, service, location);
+      const top = shown(page);
+      await expect(top.getByRole('button', { name: '返回' }).first()).toBeVisible();
+      if (title) {
+        const focused = top.locator(':focus');
+        await expect(focused).toHaveText(title);
+        await expect(focused).toHaveCSS('outline-style', 'none');
+      }
+      await top.getByRole('button', { name: '返回' }).first().click();
+      await expect(page.locator('.feature-banner img')).toBeVisible();
+    });
+  }
+
+  test('a focus moved by the keyboard still shows its ring', async ({ page, service }) => {
+    await enterByBanner(page, service, '/must');
+    await expect(shown(page).locator(':focus')).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).not.toHaveCSS('outline-style', 'none');
+  });
+});
+
 test('the category picker shows the 15 home categories; a tap only goes back', async ({ page, service }) => {
   await enterByBanner(page, service, '/home/cate');
   const cate = page.locator('[data-route-name="cate"]');

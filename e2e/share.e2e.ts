@@ -56,25 +56,33 @@ test('leaving and opening it again loads the goods and the link again and shows 
   expect(await service.requests('/link/generate')).toHaveLength(2);
 });
 
-test('a goods whose link cannot be generated shows "加载失败"; the bottom buttons stay', async ({ page, service }) => {
+test('a goods whose link cannot be generated shows "加载失败"; the bottom buttons stay and say the goods failed', async ({ page, service }) => {
   await service.fault({ path: '/link/generate', body: '{"code":1,"data":null,"message":"该商品暂不可推广"}' });
   await open(page, TB_SHARE);
   const s = share(page);
   await expect(s.locator('.goods-share-centre')).toHaveText('加载失败');
   await expect(s.locator('.goods-share-action')).toHaveText(['保存图片', '生成海报', '复制文案']);
   await expect(s.locator('.goods-share-text')).toHaveCount(0);
+  for (const name of ['保存图片', '生成海报', '复制文案']) {
+    await s.getByRole('button', { name }).click();
+    await expect(page.locator('.lilu-banner-error').last()).toHaveText('商品加载失败，请返回重试');
+  }
+  await expect(page.locator('.lilu-banner-info')).toHaveCount(0);
+  expect(await clipboard(page)).toBe('before');
+  expect(await saved(page)).toBe(0);
 });
 
-test('before the goods is there: "保存图片" saves nothing, "复制文案" copies the empty text', async ({ page, service }) => {
+test('before the goods is there: the buttons save, draw and copy nothing and say it is on its way', async ({ page, service }) => {
   await service.fault({ path: '/goods/details', delayMs: 4000 });
   await open(page, TB_SHARE);
   const s = share(page);
   await expect(s.getByRole('progressbar')).toBeVisible();
   await s.getByRole('button', { name: '保存图片' }).click();
-  await expect(page.locator('.lilu-banner-info')).toHaveText('保存中...');
+  await expect(page.locator('.lilu-banner-error')).toHaveText('商品加载中，请稍候');
   await s.getByRole('button', { name: '复制文案' }).click();
-  await expect(page.locator('.lilu-banner-info').last()).toHaveText('复制成功');
-  expect(await clipboard(page)).toBe('');
+  await expect(page.locator('.lilu-banner-error').last()).toHaveText('商品加载中，请稍候');
+  await expect(page.locator('.lilu-banner-info')).toHaveCount(0);
+  expect(await clipboard(page)).toBe('before');
   expect(await saved(page)).toBe(0);
 });
 

@@ -338,27 +338,29 @@ test.describe('Alipay binding', () => {
     expect(await service.requests('/member/bind_alipay')).toHaveLength(0);
   });
 
-  test('every label stands clear of its field, and the fields of a card line up', async ({ page, service }) => {
+  test('every label is 70 wide and stands clear of its field, and the fields of both cards line up', async ({ page, service }) => {
     const { bind } = await openBinding(page, service, '13780000013');
-    for (const card of await bind.locator('.bind-card').all()) {
-      const rows = await card.locator('.bind-row').evaluateAll((els) =>
-        els.map((row) => {
-          const label = row.querySelector('.bind-row-label')!;
-          const range = document.createRange();
-          range.selectNodeContents(label);
-          return {
-            textRight: range.getBoundingClientRect().right,
-            labelRight: label.getBoundingClientRect().right,
-            fieldLeft: row.querySelector('input')!.getBoundingClientRect().left,
-          };
-        }),
-      );
-      for (const row of rows) {
-        expect(row.textRight).toBeLessThanOrEqual(row.labelRight + 0.5);
-        expect(row.fieldLeft).toBeGreaterThanOrEqual(row.labelRight);
-      }
-      expect(new Set(rows.map((r) => Math.round(r.fieldLeft))).size).toBe(1);
+    const rows = await bind.locator('.bind-card .bind-row').evaluateAll((els) =>
+      els.map((row) => {
+        const label = row.querySelector('.bind-row-label')!;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const box = label.getBoundingClientRect();
+        return {
+          textRight: range.getBoundingClientRect().right,
+          labelRight: box.right,
+          labelWidth: box.width,
+          fieldLeft: row.querySelector('input')!.getBoundingClientRect().left,
+        };
+      }),
+    );
+    expect(rows).toHaveLength(4);
+    for (const row of rows) {
+      expect(row.labelWidth).toBe(70);
+      expect(row.textRight).toBeLessThanOrEqual(row.labelRight + 0.5);
+      expect(row.fieldLeft).toBeGreaterThan(row.labelRight);
     }
+    expect(new Set(rows.map((r) => Math.round(r.fieldLeft))).size).toBe(1);
   });
 
   test('binds with the code sent to the member, then the wallet shows the account', async ({ page, service }) => {

@@ -171,6 +171,23 @@ test('the picture opens whole in a viewer: pinched between 0.9 and 3 times, and 
   await expect(viewer).toBeHidden();
 });
 
+test('a picture that cannot be loaded, or has no address, says so on its card and in the viewer, where a tap closes it', async ({ page, service }) => {
+  const broken = { ...(await fixture(service, 'wf1')), Image: `${service.origin}/no/such/picture.png` };
+  const bare = { ...(await fixture(service, 'wf1')), WireID: 'bare', Image: '' };
+  await service.fault({ path: PATH, body: JSON.stringify({ code: 0, data: [broken, bare], message: '' }) });
+  await openReports(page);
+  const pictures = reports(page).locator('.wire-report-image');
+  for (const i of [0, 1]) {
+    await expect(pictures.nth(i)).toHaveText('图片加载失败');
+    await expect(pictures.nth(i).locator('img')).toHaveCount(0);
+    await pictures.nth(i).click();
+    const viewer = page.locator('ion-modal.image-viewer');
+    await expect(viewer.getByText('图片加载失败')).toBeVisible();
+    await viewer.getByText('图片加载失败').click();
+    await expect(viewer).toBeHidden();
+  }
+});
+
 test('"保存素材" asks first: "拒绝" saves nothing, "允许" says "保存中..." and saves the picture', async ({ page }) => {
   await openReports(page);
   const save = card(page, '降噪蓝牙耳机到手149').getByRole('button', { name: '保存素材' });

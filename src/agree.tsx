@@ -2,6 +2,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { exitApp } from './platform/app_info';
 import { initAgree, takeWaitingLocation } from './providers/agree_provider';
+import { showInfoSnackBar, usePageAlive } from './utils/feedback';
 import { useNav } from './utils/navigation';
 import './agree.css';
 
@@ -18,14 +19,22 @@ const paragraphs = [
   '如果您是未成年人，请在法定监护人的陪同下阅读本协议，并确保已经取得法定监护人的同意。',
 ];
 
+const CLOSE_THE_PAGE = '未同意协议，您可以关闭此页面';
+
 export function AgreeScreen({ next = '/' }: { next?: string }) {
   const { push, go } = useNav();
+  const alive = usePageAlive();
 
   const _agree = () => {
     // The flag is in memory at once, so the guard of the navigation below lets it through.
     void initAgree();
     // An address or link that met the consent screen first is where the member was going.
     go(takeWaitingLocation() ?? next);
+  };
+
+  const _refuse = async () => {
+    // a browser tab may not be closed by the page: the user is told it is theirs to close
+    if (!(await exitApp())) showInfoSnackBar(CLOSE_THE_PAGE, alive);
   };
 
   return (
@@ -52,7 +61,7 @@ export function AgreeScreen({ next = '/' }: { next?: string }) {
             <button type="button" className="lilu-agree-accept" onClick={_agree}>
               同意并继续
             </button>
-            <button type="button" className="lilu-agree-refuse" onClick={() => void exitApp()}>
+            <button type="button" className="lilu-agree-refuse" onClick={() => void _refuse()}>
               不同意并退出
             </button>
           </div>

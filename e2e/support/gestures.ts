@@ -11,6 +11,16 @@ export async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd');
 }
 
+/** Drags a finger up the screen in many small moves (a pull at the end of a list), then lets go. */
+export async function pullUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 600);
+  for (let y = 590; y >= 300; y -= 10) await touch('touchMove', y);
+  await touch('touchEnd');
+}
+
 /** Drags a finger sideways across the screen at height `y`, from `fromX` to `toX`, then lets go. */
 export async function swipeSideways(page: Page, y: number, fromX: number, toX: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);

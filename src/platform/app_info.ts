@@ -18,12 +18,14 @@ export async function getAppInfo(): Promise<AppInfo> {
   return { name: '栗鹿', version, build: '1' };
 }
 
-export async function exitApp(): Promise<void> {
+/** Leaves the app; false when it could not (a browser tab the app did not open itself stays). */
+export async function exitApp(): Promise<boolean> {
   recordCount('exits');
   if (isNative()) {
     const { App } = await import('@capacitor/app');
     await App.exitApp();
-    return;
+    return true;
   }
   window.close();
+  return window.closed;
 }

@@ -1,8 +1,10 @@
-// The member's favourite goods, newest first, kept on the device (also logged out).
+// The member's favourite goods, newest first, kept on the device (per member, and apart while logged out).
 import { useStore } from 'zustand';
 import type { GoodsModel } from '../models/goods_model';
 import { preferences } from '../platform/preferences';
 import type { KeyValueStore } from '../platform/seam';
+import { memberListOwner } from './list_owner';
+import type { ListOwner } from './stored_list';
 import { createGoodsEntryList, holds, keptFirst, without, type GoodsEntryList } from './goods_entry_list';
 
 export const FAVOURITES_KEY = 'favourites';
@@ -14,8 +16,8 @@ export interface FavouriteOps {
 
 export type FavouriteNotifier = GoodsEntryList<FavouriteOps>;
 
-export function createFavouriteNotifier(store: KeyValueStore): FavouriteNotifier {
-  return createGoodsEntryList(store, FAVOURITES_KEY, (apply, items) => ({
+export function createFavouriteNotifier(store: KeyValueStore, owner?: ListOwner): FavouriteNotifier {
+  return createGoodsEntryList(store, FAVOURITES_KEY, owner, (apply, items) => ({
     toggle: (goods: GoodsModel) => {
       const kept = holds(items(), goods);
       apply(kept ? without(goods) : keptFirst(goods));
@@ -28,7 +30,7 @@ let appNotifier: FavouriteNotifier | undefined;
 
 /** The app-wide favourites, created on first use. */
 export function favourites(): FavouriteNotifier {
-  appNotifier ??= createFavouriteNotifier(preferences);
+  appNotifier ??= createFavouriteNotifier(preferences, memberListOwner());
   return appNotifier;
 }
 

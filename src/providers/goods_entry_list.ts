@@ -5,10 +5,12 @@ import type { StoreApi } from 'zustand/vanilla';
 import { GoodsEntryModel } from '../models/goods_entry_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { KeyValueStore } from '../platform/seam';
-import { createStoredList, readEach, type ListChange, type StoredList, type StoredListState } from './stored_list';
+import { createStoredList, readEach, type ListChange, type ListOwner, type StoredList, type StoredListState } from './stored_list';
 
 export interface GoodsEntryOps {
   remove(goods: Pick<GoodsModel, 'source' | 'goodsId'>): void;
+  /** puts a removed `entry` back at `index` (undo), unless the goods has an entry again */
+  restore(entry: GoodsEntryModel, index: number): void;
   clear(): void;
 }
 
@@ -37,16 +39,20 @@ export const without =
 export function createGoodsEntryList<Ops extends object>(
   store: KeyValueStore,
   key: string,
+  owner: ListOwner | undefined,
   ops: (apply: (change: ListChange<GoodsEntryModel>) => void, items: () => readonly GoodsEntryModel[]) => Ops,
 ): GoodsEntryList<Ops> {
   return createStoredList({
     store,
     key,
+    owner,
     // one entry per goods, the first (newest) wins
     read: (stored) => readEach(stored, GoodsEntryModel.fromJson).filter((e, i, all) => all.findIndex((o) => GoodsEntryModel.sameGoods(o.goods, e.goods)) === i),
     write: (entry) => entry.toJson(),
     ops: (apply, items) => ({
       remove: (goods: Pick<GoodsModel, 'source' | 'goodsId'>) => apply(without(goods)),
+      restore: (entry: GoodsEntryModel, index: number) =>
+        apply((list) => (holds(list, entry.goods) ? list : [...list.slice(0, index), entry, ...list.slice(index)])),
       clear: () => apply(() => []),
       ...ops(apply, items),
     }),

@@ -1,10 +1,11 @@
 // The record of hand-offs to the platforms' apps and pages: newest first, at
-// most 200, kept on the device (also logged out).
+// most 200, kept on the device (per member, and apart while logged out).
 import { useStore } from 'zustand';
 import { HandOffModel, type HandOffFields } from '../models/hand_off_model';
 import { preferences } from '../platform/preferences';
 import type { KeyValueStore } from '../platform/seam';
-import { createStoredList, readEach, type StoredList } from './stored_list';
+import { memberListOwner } from './list_owner';
+import { createStoredList, readEach, type ListOwner, type StoredList } from './stored_list';
 
 export const HAND_OFFS_KEY = 'hand_offs';
 export const HAND_OFFS_LIMIT = 200;
@@ -16,10 +17,11 @@ export interface HandOffOps {
 
 export type HandOffNotifier = StoredList<HandOffModel, HandOffOps>;
 
-export function createHandOffNotifier(store: KeyValueStore): HandOffNotifier {
+export function createHandOffNotifier(store: KeyValueStore, owner?: ListOwner): HandOffNotifier {
   return createStoredList({
     store,
     key: HAND_OFFS_KEY,
+    owner,
     read: (stored) => readEach(stored, HandOffModel.fromJson),
     write: (h) => h.toJson(),
     ops: (apply) => ({
@@ -35,7 +37,7 @@ let appNotifier: HandOffNotifier | undefined;
 
 /** The app-wide record, created on first use. */
 export function handOffs(): HandOffNotifier {
-  appNotifier ??= createHandOffNotifier(preferences);
+  appNotifier ??= createHandOffNotifier(preferences, memberListOwner());
   return appNotifier;
 }
 

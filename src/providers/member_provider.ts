@@ -63,6 +63,7 @@ export async function loadFeedback(): Promise<string> {
 
 // A failure is held too: a screen that starts watching does not load again.
 const memberQuery = queryOptions({ queryKey: ['MemberProvider'] as const, queryFn: loadMemberHeld, ...loadedOncePerRun });
+const memberQueryHash = JSON.stringify(memberQuery.queryKey);
 const feedbackQuery = queryOptions({ queryKey: ['FeedbackProvider'] as const, queryFn: loadFeedback, ...loadedOncePerRun });
 
 /** What a screen sees of the member; `unreachable`: see `MemberUnreachable` (not logged out, to be tried again). */
@@ -128,6 +129,17 @@ export const MemberProvider = {
       () => undefined,
       () => undefined,
     );
+  },
+  /** the state now, without watching or loading: undefined before any load was asked for */
+  peek(): MemberState | undefined {
+    const state = queryClient.getQueryState<MemberModel>(memberQuery.queryKey);
+    return state && memberStateOf(state);
+  },
+  /** Calls `onChange` on every change of the member query; gives the call that stops it. */
+  watch(onChange: () => void): () => void {
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.query.queryHash === memberQueryHash) onChange();
+    });
   },
   /** the state now, without watching; starts the first load if none has run */
   read(): MemberState {

@@ -15,9 +15,23 @@ export interface StoredListState<T> {
 
 export type StoredList<T, Ops> = StoreApi<StoredListState<T> & Ops>;
 
+/**
+ * Whose list is shown: a member's id, '' for the lists kept while logged out,
+ * undefined while that is not known yet.
+ */
+export interface ListOwner {
+  current(): string | undefined;
+  subscribe(onChange: () => void): () => void;
+}
+
+/** The key of `owner`'s list under `key`; the logged-out list keeps the plain key. */
+export const ownedKey = (key: string, owner: string): string => (owner === '' ? key : `${key}@${owner}`);
+
 export interface StoredListOptions<T, Ops> {
   store: KeyValueStore;
   key: string;
+  /** one list per owner, each under its own key; absent: one list for the device */
+  owner?: ListOwner;
   /** the list from the stored array, without what it cannot read */
   read: (stored: readonly unknown[]) => readonly T[];
   /** one item as it is stored; default: as it is */
@@ -33,17 +47,22 @@ export interface StoredListOptions<T, Ops> {
  * Changes made before the stored list arrives are applied on top of it rather
  * than lost, and every write waits for that read, so that the stored list is
  * never overwritten by a shorter one. Writes go out in order; a failed write
- * leaves the shown list as it is.
+ * leaves the shown list as it is. A list with an owner shows the owner's list
+ * and reads another's when the owner changes; changes made while the owner is
+ * not known go to the owner once known.
  */
 export function createStoredList<T, Ops extends object>({
   store,
   key,
+  owner,
   read,
   write = (item) => item,
   ops,
 }: StoredListOptions<T, Ops>): StoredList<T, Ops> {
   let early: ListChange<T>[] | null = [];
   let writes: Promise<unknown> = Promise.resolve();
+  // the key of the list shown, once its owner is known
+  let shownKey: string | undefined;
 
   const readStored = (raw: string | null): readonly T[] => {
     if (raw === null) return [];
@@ -60,7 +79,8 @@ export function createStoredList<T, Ops extends object>({
   const list = createStore<StoredListState<T> & Ops>()((set, get) => {
     const persist = () => {
       const items = get().items;
-      writes = writes.then(() => store.set(key, text(items))).catch(() => undefined);
+      const at = shownKey!;
+      writes = writes.then(() => store.set(at, text(items))).catch(() => undefined);
     };
     const apply = (change: ListChange<T>) => {
       const before = get().items;
@@ -73,18 +93,39 @@ export function createStoredList<T, Ops extends object>({
     return { items: [], loaded: false, ...ops(apply, () => get().items) } as StoredListState<T> & Ops;
   });
 
-  writes = Promise.resolve()
-    .then(() => store.get(key))
-    .catch(() => null)
-    .then((raw) => {
-      const changes = early ?? [];
-      early = null;
-      const items = changes.reduce<readonly T[]>((l, change) => change(l), readStored(raw));
-      list.setState({ items, loaded: true } as Partial<StoredListState<T> & Ops>);
-      if (changes.length > 0) return store.set(key, text(items));
-    })
-    .catch(() => undefined);
+  const show = (at: string) => {
+    if (at === shownKey) return;
+    const switching = shownKey !== undefined;
+    shownKey = at;
+    if (switching) {
+      // another owner's list: nothing of the last one is shown while it is read
+      early = [];
+      list.setState({ items: [], loaded: false } as Partial<StoredListState<T> & Ops>);
+    }
+    writes = writes
+      .then(() => store.get(at))
+      .catch(() => null)
+      .then((raw) => {
+        if (at !== shownKey) return;
+        const changes = early ?? [];
+        early = null;
+        const items = changes.reduce<readonly T[]>((l, change) => change(l), readStored(raw));
+        list.setState({ items, loaded: true } as Partial<StoredListState<T> & Ops>);
+        if (changes.length > 0) return store.set(at, text(items));
+      })
+      .catch(() => undefined);
+  };
 
+  if (!owner) {
+    show(key);
+  } else {
+    const follow = () => {
+      const now = owner.current();
+      if (now !== undefined) show(ownedKey(key, now));
+    };
+    owner.subscribe(follow);
+    follow();
+  }
   return list;
 }
 

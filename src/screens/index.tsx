@@ -15,6 +15,8 @@ const MemberScreen = lazy(async () => ({ default: (await import('./member/member
 
 interface MainTab {
   label: string;
+  /** its name in the address (`/#member`): a reload of the web page shows the same tab */
+  name: string;
   icon: string;
   page: () => ReactNode;
   /** kept mounted with its state once built; otherwise built afresh each time it is selected */
@@ -22,11 +24,27 @@ interface MainTab {
 }
 
 const mainTabs: readonly MainTab[] = [
-  { label: '首页', icon: home, page: () => <HomeScreen />, keepAlive: true },
-  { label: '发现', icon: compass, page: () => <ExploreScreen />, keepAlive: true },
-  { label: '热榜', icon: flame, page: () => <HotListView />, keepAlive: true },
-  { label: '我的', icon: person, page: () => <MemberScreen />, keepAlive: false },
+  { label: '首页', name: 'home', icon: home, page: () => <HomeScreen />, keepAlive: true },
+  { label: '发现', name: 'explore', icon: compass, page: () => <ExploreScreen />, keepAlive: true },
+  { label: '热榜', name: 'hot', icon: flame, page: () => <HotListView />, keepAlive: true },
+  { label: '我的', name: 'member', icon: person, page: () => <MemberScreen />, keepAlive: false },
 ];
+
+/**
+ * The tab the address names. The name stands in the fragment, which the
+ * router does not read: the frame's page stays the page it is.
+ */
+function tabInAddress(): number {
+  const at = mainTabs.findIndex((t) => `#${t.name}` === window.location.hash);
+  return Math.max(0, at);
+}
+
+/** Writes the selected tab into the address in place (no new history entry); the first tab leaves it bare. */
+function putTabInAddress(i: number): void {
+  const { pathname, search } = window.location;
+  if (pathname !== '/') return;
+  window.history.replaceState(window.history.state, '', `${pathname}${search}${i === 0 ? '' : `#${mainTabs[i].name}`}`);
+}
 
 /** The one launcher shortcut; its id is the location it opens. */
 export const parseShortcut = { id: '/home/parse', title: '一键查券' } as const;
@@ -37,8 +55,8 @@ const embedded = { registerIonPage: () => undefined, isInOutlet: () => false };
 const keepNothing = () => undefined;
 
 export function IndexScreen() {
-  const [current, setCurrent] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [current, setCurrent] = useState(tabInAddress);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
   // A new key each time the member page is selected builds it afresh.
   const [memberVisit, setMemberVisit] = useState(0);
 
@@ -56,6 +74,7 @@ export function IndexScreen() {
   const select = (i: number) => {
     if (!mainTabs[i].keepAlive && i !== current) setMemberVisit((v) => v + 1);
     setCurrent(i);
+    putTabInAddress(i);
     if (!built.has(i)) setBuilt(new Set(built).add(i));
   };
 

@@ -44,7 +44,16 @@ const bannerIcons: Record<BannerKind, string> = {
   info: maskable(happyOutline),
 };
 
-function showBanner(kind: BannerKind, text: string, owner?: BannerOwner): void {
+/** A button in a banner that undoes what it tells of ("撤销"); tapping it closes the banner. */
+export interface BannerAction {
+  label: string;
+  run: () => void;
+}
+
+/** A banner with a button stays long enough to reach the button. */
+const ACTION_BANNER_MS = 4000;
+
+function showBanner(kind: BannerKind, text: string, owner?: BannerOwner, action?: BannerAction): void {
   if (typeof document === 'undefined' || isGone(owner)) return;
   const banner = document.createElement('div');
   banner.className = `lilu-banner lilu-banner-${kind}`;
@@ -55,6 +64,17 @@ function showBanner(kind: BannerKind, text: string, owner?: BannerOwner): void {
   label.className = 'lilu-banner-text';
   label.textContent = text;
   banner.append(icon, label);
+  if (action) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'lilu-banner-action';
+    button.textContent = action.label;
+    button.addEventListener('click', () => {
+      hide();
+      action.run();
+    });
+    banner.append(button);
+  }
   // Into a live region that was there before it, so a screen reader reads it.
   liveRegion(kind === 'error' ? 'assertive' : 'polite').append(banner);
   requestAnimationFrame(() => banner.classList.add('shown'));
@@ -65,7 +85,7 @@ function showBanner(kind: BannerKind, text: string, owner?: BannerOwner): void {
     banner.classList.remove('shown');
     setTimeout(() => banner.remove(), LEAVE_MS);
   };
-  const timer = setTimeout(hide, BANNER_MS);
+  const timer = setTimeout(hide, action ? ACTION_BANNER_MS : BANNER_MS);
   closing?.addEventListener('abort', hide, { once: true });
 }
 
@@ -74,9 +94,9 @@ export function showErrSnackBar(text: string, owner?: BannerOwner): void {
   showBanner('error', text, owner);
 }
 
-/** The green info banner at the top, over all content. */
-export function showInfoSnackBar(text: string, owner?: BannerOwner): void {
-  showBanner('info', text, owner);
+/** The green info banner at the top, over all content; with `action`, a button that undoes what it tells of. */
+export function showInfoSnackBar(text: string, owner?: BannerOwner, action?: BannerAction): void {
+  showBanner('info', text, owner, action);
 }
 
 /**
@@ -127,9 +147,27 @@ export function showSnackBar(text: string, durationMs: number, { tone = 'plain',
     close.addEventListener('click', hide);
     bar.append(close);
   }
+  const under = bottomBarHeight();
+  if (under > 0) bar.style.bottom = `${under + SNACK_GAP}px`;
   liveRegion(tone === 'error' ? 'assertive' : 'polite').append(bar);
   requestAnimationFrame(() => bar.classList.add('shown'));
   setTimeout(hide, durationMs);
+}
+
+/** Space between a snack bar and what it stands on (the screen's edge, or a bar at the bottom). */
+const SNACK_GAP = 16;
+
+/**
+ * How high the bar at the bottom of the page shown stands (the main tabs, a
+ * page's bottom bar); 0 without one. A snack bar stands above it, not over its labels.
+ */
+function bottomBarHeight(): number {
+  for (const bar of document.querySelectorAll<HTMLElement>('.lilu-bottom-nav, ion-footer')) {
+    if (bar.closest('.ion-page-hidden') || !(bar.checkVisibility?.() ?? true)) continue;
+    const { top, bottom, height } = bar.getBoundingClientRect();
+    if (height > 0 && bottom >= window.innerHeight - 1) return window.innerHeight - top;
+  }
+  return 0;
 }
 
 /**

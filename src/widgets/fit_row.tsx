@@ -39,6 +39,7 @@ interface Measure {
 }
 
 function measure(row: HTMLElement): Measure {
+  const floor = Number(row.dataset.minPx) || MIN_FONT_PX;
   const style = getComputedStyle(row);
   const gap = parseFloat(style.columnGap) || 0;
   const texts = [...row.children] as HTMLElement[];
@@ -46,7 +47,7 @@ function measure(row: HTMLElement): Measure {
   const need = texts.reduce((sum, t) => sum + t.getBoundingClientRect().width, 0) + gap * Math.max(0, texts.length - 1);
   const have = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   const smallest = Math.min(...texts.map((t) => parseFloat(getComputedStyle(t).fontSize) / scaleOf(row)));
-  return { need, have, least: Number.isFinite(smallest) ? Math.min(1, stepUp(MIN_FONT_PX / smallest)) : 1 };
+  return { need, have, least: Number.isFinite(smallest) ? Math.min(1, stepUp(floor / smallest)) : 1 };
 }
 
 /** The scale at which the texts measured at `scale` fill the row, at most their own size. */
@@ -137,9 +138,11 @@ export interface FitRowProps {
   children: ReactNode;
   /** what the texts say: a change of it measures the row again */
   texts: string;
+  /** the size in px the smallest text shrinks to at most, before the row is cut; default 8 */
+  minPx?: number;
 }
 
-export function FitRow({ className, children, texts }: FitRowProps) {
+export function FitRow({ className, children, texts, minPx }: FitRowProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const row = ref.current;
@@ -147,7 +150,7 @@ export function FitRow({ className, children, texts }: FitRowProps) {
   }, [texts]);
   return (
     // a span, so that it may stand in a button
-    <span ref={ref} className={`fit-row ${className}`}>
+    <span ref={ref} className={`fit-row ${className}`} data-min-px={minPx}>
       {children}
     </span>
   );

@@ -2,8 +2,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonModal } from './ionic_overlays';
 import { closeOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useSwiper } from './lazy_swiper';
+import { IMAGE_FAILED } from './net_image';
 import './image_viewer.css';
 
 export interface ImageViewerProps {
@@ -19,7 +20,7 @@ export interface ImageViewerProps {
 export function ImageViewer({ src, onClose, minZoom = 1, maxZoom = 3 }: ImageViewerProps) {
   return (
     <IonModal className="image-viewer" isOpen={src !== null} onDidDismiss={onClose}>
-      {src !== null && <ZoomedPicture src={src} minZoom={minZoom} maxZoom={maxZoom} />}
+      {src !== null && <ZoomedPicture key={src} src={src} minZoom={minZoom} maxZoom={maxZoom} onClose={onClose} />}
       <IonButton className="image-viewer-close" fill="clear" aria-label="关闭" onClick={onClose}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
       </IonButton>
@@ -27,8 +28,9 @@ export function ImageViewer({ src, onClose, minZoom = 1, maxZoom = 3 }: ImageVie
   );
 }
 
-function ZoomedPicture({ src, minZoom, maxZoom }: { src: string; minZoom: number; maxZoom: number }) {
+function ZoomedPicture({ src, minZoom, maxZoom, onClose }: { src: string; minZoom: number; maxZoom: number; onClose: () => void }) {
   const el = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(src === '');
   useSwiper(el, (code) => ({
     modules: [code.Zoom],
     zoom: { minRatio: minZoom, maxRatio: maxZoom },
@@ -36,12 +38,20 @@ function ZoomedPicture({ src, minZoom, maxZoom }: { src: string; minZoom: number
     resistanceRatio: 0,
     nested: true,
   }));
+  if (failed) {
+    // a black screen with only the cross says nothing: say it, and any tap closes
+    return (
+      <button type="button" className="image-viewer-failed" onClick={onClose}>
+        {IMAGE_FAILED}
+      </button>
+    );
+  }
   return (
     <div ref={el} className="swiper image-viewer-pages">
       <div className="swiper-wrapper">
         <div className="swiper-slide">
           <div className="swiper-zoom-container">
-            <img src={src} alt="" draggable={false} />
+            <img src={src} alt="" draggable={false} onError={() => setFailed(true)} />
           </div>
         </div>
       </div>

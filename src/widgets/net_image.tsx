@@ -41,8 +41,9 @@ export function NetImage({ src, fit, loadingText, failedText, lazy = true, class
     retry,
     shown: 'loading',
   });
-  // a new address starts over, and so does a failed picture asked to try again
-  const shown = state.src !== src || (state.shown === 'failed' && state.retry !== retry) ? 'loading' : state.shown;
+  // no address has nothing to load; a new address starts over, and so does a failed picture asked to try again
+  const shown =
+    src === '' ? 'failed' : state.src !== src || (state.shown === 'failed' && state.retry !== retry) ? 'loading' : state.shown;
   const failed = shown === 'failed';
   const text = shown === 'loading' ? loadingText : failed ? failedText : undefined;
   // in the same frame as the text, so the two are never seen apart

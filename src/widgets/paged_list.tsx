@@ -150,14 +150,18 @@ export function LoadFooter({ state, lastLoad }: LoadFooterProps) {
   );
 }
 
+/** A wheel turned after this long a pause is a new pull. */
+const WHEEL_PAUSE_MS = 300;
+
 /**
- * Calls `onNear` whenever `scrollEl` is scrolled to within 70 units of its
- * end, and whenever the laid-out records (`list`, while `listShown`) change
- * height, since new records may leave the end in view. A list not laid out yet
- * (height 0) does not count: its end is not where it seems. Pulling up again
- * at the end moves nothing, so no scroll is reported: that pull (a finger
- * drawn up, a wheel turned down) counts too, so a failed load can be tried
- * again where it failed.
+ * Calls `onNear` once each time the end of `scrollEl` comes within 70 units:
+ * when a scroll brings it there, and when the laid-out records (`list`, while
+ * `listShown`) change height with the end in reach (new records may leave it
+ * in view). A list not laid out yet (height 0) does not count: its end is not
+ * where it seems. At the end a pull up (a finger drawn up, a wheel turned
+ * down) moves nothing, so no scroll is reported: each pull counts once, so
+ * that a failed or empty load can be asked again where it was. Staying at the
+ * end asks nothing more: a drag there is one request, not one per move.
  */
 function useLoadNearEnd(scrollEl: HTMLElement | null, list: RefObject<HTMLElement | null>, listShown: boolean, onNear: () => void): void {
   const near = useRef(onNear);
@@ -167,22 +171,46 @@ function useLoadNearEnd(scrollEl: HTMLElement | null, list: RefObject<HTMLElemen
   useEffect(() => {
     const listEl = list.current;
     if (!scrollEl || !listShown || !listEl) return;
+    let inReach = false;
+    let height = -1;
+    const endInReach = () =>
+      scrollEl.clientHeight > 0 && listEl.offsetHeight > 0 && scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= ARM_DISTANCE;
     const check = () => {
-      if (scrollEl.clientHeight === 0 || listEl.offsetHeight === 0) return;
-      if (scrollEl.scrollHeight - scrollEl.scrollTop - scrollEl.clientHeight <= ARM_DISTANCE) near.current();
+      if (listEl.offsetHeight !== height) {
+        height = listEl.offsetHeight;
+        inReach = false;
+      }
+      const now = endInReach();
+      if (now && !inReach) {
+        // the drag that brought the end in reach has asked
+        pulled = true;
+        near.current();
+      }
+      inReach = now;
+    };
+    // one request per pull at the end
+    let pulled = false;
+    const pull = () => {
+      if (pulled || !endInReach()) return;
+      pulled = true;
+      near.current();
     };
     let fingerY: number | null = null;
     const touchStart = (e: TouchEvent) => {
       fingerY = e.touches[0]?.clientY ?? null;
+      pulled = false;
     };
     const touchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY;
       if (fingerY === null || y === undefined) return;
-      if (y < fingerY) check();
+      if (y < fingerY) pull();
       fingerY = y;
     };
+    let lastWheel = 0;
     const wheel = (e: WheelEvent) => {
-      if (e.deltaY > 0) check();
+      if (e.timeStamp - lastWheel > WHEEL_PAUSE_MS) pulled = false;
+      lastWheel = e.timeStamp;
+      if (e.deltaY > 0) pull();
     };
     scrollEl.addEventListener('scroll', check, { passive: true });
     scrollEl.addEventListener('touchstart', touchStart, { passive: true });

@@ -12,10 +12,13 @@ import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
 import { SaveImage } from '../../utils/images';
 import { openLink } from '../../utils/link';
 import { BusyButton } from '../../widgets/busy_button';
+import { FitRow } from '../../widgets/fit_row';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImage } from '../../widgets/net_image';
 
 const dyIcon = platformIcon('DY');
+/** The pre-discount price shrinks from 14 to no less than this before it is cut. */
+const ORIGIN_MIN_PX = 12;
 
 /** The deal's link, or null once its failure has been told. */
 async function dealLink(deal: DouYinLifeGoods, owner: BannerOwner): Promise<LinkModel | null> {
@@ -25,20 +28,6 @@ async function dealLink(deal: DouYinLifeGoods, owner: BannerOwner): Promise<Link
     showErrSnackBar(failureText(e), owner);
     return null;
   }
-}
-
-/** Steps the text down from 14 to 12 until it fits its one line. */
-function useShrinkToFit(text: string) {
-  const ref = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    for (const size of [14, 13, 12]) {
-      el.style.fontSize = `${size}px`;
-      if (el.scrollWidth <= el.clientWidth) break;
-    }
-  }, [text]);
-  return ref;
 }
 
 /** Hides the tags of rows the card has no room for, so that no row shows cut through. */
@@ -70,7 +59,6 @@ export interface DouYinLifeItemProps {
 
 export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owner }: DouYinLifeItemProps) {
   const hold = useLongPress(() => () => void SaveImage(deal.image, owner));
-  const origin = useShrinkToFit(deal.originPrice);
   const tags = useWholeTagRows(deal.tags);
 
   const _buy = async () => {
@@ -108,9 +96,9 @@ export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owne
               <small>￥</small>
               {deal.price}
             </span>
-            <span ref={origin} className="dy-deal-origin">
-              ￥{deal.originPrice}
-            </span>
+            <FitRow className="dy-deal-origin" texts={deal.originPrice} minPx={ORIGIN_MIN_PX}>
+              <span>￥{deal.originPrice}</span>
+            </FitRow>
             <span className="dy-deal-buttons">
               <BusyButton className="dy-deal-share" onTap={_share}>
                 分享赚

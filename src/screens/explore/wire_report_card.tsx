@@ -6,7 +6,7 @@ import { formatDateTime } from '../../utils/date_time';
 import type { BannerOwner } from '../../utils/feedback';
 import { buyReportGoods, copyWireReport, openReportCoupon } from '../../utils/wire_report';
 import { BusyButton } from '../../widgets/busy_button';
-import { NetImage } from '../../widgets/net_image';
+import { IMAGE_FAILED, NetImage } from '../../widgets/net_image';
 
 export interface WireReportCardProps {
   report: WireReportModel;
@@ -51,7 +51,7 @@ export function WireReportCard({ report, owner, onView, onSave }: WireReportCard
           ))}
         </div>
         <button type="button" className="wire-report-image" aria-label="查看图片" onClick={() => onView(report.image)}>
-          <NetImage src={report.image} fit="cover" />
+          <NetImage src={report.image} fit="cover" failedText={IMAGE_FAILED} />
         </button>
       </div>
       <footer className="wire-report-actions">

@@ -1,6 +1,9 @@
 // A simple variant of the home screen: title row, platform icons and the home
 // categories over placeholder pages. It asks the service for nothing.
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonToolbar, useIonRouter } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useNav } from '../../utils/navigation';
+import { IonButtons } from '../../widgets/ionic_parts';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { config } from '../../config';
@@ -59,6 +62,9 @@ function renderPage(index: number) {
 }
 
 export function HomeViewOne() {
+  const nav = useNav();
+  // a page opened on its own has nothing to go back to; Ionic's router knows it as the page is built
+  const canGoBack = useIonRouter().canGoBack();
   const content = useRef<HTMLIonContentElement>(null);
   const [position, setPosition] = useState<PagePosition>({ atTop: true, atBottom: false });
   const onScroll = useCallback(async () => {
@@ -73,6 +79,13 @@ export function HomeViewOne() {
     <IonPage className="view-one" data-route-name="subject">
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar view-one-toolbar">
+          {canGoBack && (
+            <IonButtons slot="start">
+              <IonButton aria-label="返回" onClick={() => nav.pop()}>
+                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+              </IonButton>
+            </IonButtons>
+          )}
           <Navbar />
         </IonToolbar>
       </IonHeader>

@@ -2,7 +2,8 @@
 // dialogs before the account is deleted.
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { forgetMember, reloadMember } from '../../providers/member_provider';
+import { forgetMemberLists } from '../../providers/member_lists';
+import { forgetMember, MemberProvider, reloadMember } from '../../providers/member_provider';
 import { isRefusal } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { cancelAccount } from '../../utils/member';
@@ -14,11 +15,13 @@ import { IonFooter } from '../../widgets/ionic_parts';
 import './cancel_screen.css';
 
 /**
- * Whether the account is gone. Accepted: the tokens and the member are
- * forgotten here too, since nothing may keep sending them; otherwise the
- * member is reloaded as it stands.
+ * Whether the account is gone. Accepted: the tokens, the member and the
+ * member's lists on the device are forgotten here too, since nothing may keep
+ * sending them; otherwise the member is reloaded as it stands.
  */
 async function _cancel(owner: BannerOwner): Promise<boolean> {
+  const state = MemberProvider.peek();
+  const memberId = state?.status === 'loaded' ? state.member.id : '';
   let accepted = false;
   try {
     await cancelAccount();
@@ -28,8 +31,14 @@ async function _cancel(owner: BannerOwner): Promise<boolean> {
   } catch (e) {
     showErrSnackBar(isRefusal(e) && e.message !== '' ? e.message : '提交失败', owner);
   }
-  await (accepted ? forgetMember() : reloadMember());
-  return accepted;
+  if (!accepted) {
+    await reloadMember();
+    return false;
+  }
+  await forgetMember();
+  // the account's data goes from the device too: its favourites, footprints and hand-offs
+  await forgetMemberLists(memberId);
+  return true;
 }
 
 export function CancelScreen() {

@@ -2,7 +2,6 @@
 // of every grid: a tap opens the current record, holding a card removes it,
 // "清空" removes all after asking.
 import { IonButton, IonPage } from '@ionic/react';
-import { IonAlert } from '../../widgets/ionic_overlays';
 import { useState, type MouseEvent } from 'react';
 import type { GoodsEntryModel } from '../../models/goods_entry_model';
 import { favourites } from '../../providers/favourite_provider';
@@ -10,6 +9,7 @@ import { footprints } from '../../providers/footprint_provider';
 import { useGoodsEntries, type AnyGoodsEntryList } from '../../providers/goods_entry_list';
 import { formatDateTime } from '../../utils/date_time';
 import { showInfoSnackBar, usePageAlive } from '../../utils/feedback';
+import { AskDialog } from '../../widgets/dialog';
 import { useLongPress } from '../../widgets/long_press';
 import { PagedList } from '../../widgets/paged_list';
 import { localPaging } from '../../widgets/use_paging';
@@ -53,9 +53,12 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
   const alive = usePageAlive();
   const [asking, setAsking] = useState(false);
 
+  // a hold removes at once, and the banner offers it back for a few seconds
   const remove = (entry: GoodsEntryModel) => {
-    list().getState().remove(entry.goods);
-    showInfoSnackBar('已删除', alive);
+    const entries = list().getState();
+    const at = entries.items.indexOf(entry);
+    entries.remove(entry.goods);
+    showInfoSnackBar('已删除', alive, { label: '撤销', run: () => list().getState().restore(entry, at) });
   };
   const clear = () => {
     list().getState().clear();
@@ -82,16 +85,22 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
         before={entries?.length ? <p className="entries-hint">长按商品可删除</p> : undefined}
         renderItem={(entry) => <EntryCell entry={entry} timed={timed} onHold={remove} />}
       />
-      <IonAlert
+      <AskDialog
         isOpen={asking}
-        cssClass="entries-clear-alert"
-        header={clearQuestion}
-        buttons={[
-          { text: '取消', role: 'cancel' },
-          { text: '确定', cssClass: 'entries-clear-confirm', handler: clear },
-        ]}
-        onDidDismiss={() => setAsking(false)}
-      />
+        className="entries-clear-alert"
+        onClose={() => setAsking(false)}
+        title="提示"
+        confirm={{
+          label: '确定',
+          tone: 'red',
+          onTap: async () => {
+            clear();
+            setAsking(false);
+          },
+        }}
+      >
+        <p className="entries-clear-question">{clearQuestion}</p>
+      </AskDialog>
     </IonPage>
   );
 }

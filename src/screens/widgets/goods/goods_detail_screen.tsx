@@ -20,6 +20,7 @@ import { BusyButton, useBusy } from '../../../widgets/busy_button';
 import { FadingCube } from '../../../widgets/fading_cube';
 import { GalleryDialog } from '../../../widgets/gallery_dialog';
 import { Loading } from '../../../widgets/loading';
+import { FitRow } from '../../../widgets/fit_row';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { Carousel } from '../../../widgets/swiper';
 import { IonFooter } from '../../../widgets/ionic_parts';
@@ -180,11 +181,14 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
         </section>
 
         <button type="button" className="goods-detail-coupon" aria-busy={buying.busy} onClick={() => buying.run(buy)}>
-          <span className="goods-detail-coupon-value">
-            <span className="goods-detail-coupon-label">领券立减</span>￥{priceText(goods.couponPrice)}
-          </span>
-          <span className="goods-detail-coupon-line" />
-          <span className="goods-detail-coupon-rebate">下单后再补贴 ￥{goods.rebateAmount}</span>
+          {/* a large coupon and subsidy shrink to fit the box instead of running past the screen's edge */}
+          <FitRow className="goods-detail-coupon-row" texts={priceText(goods.couponPrice) + goods.rebateAmount}>
+            <span className="goods-detail-coupon-value">
+              <span className="goods-detail-coupon-label">领券立减</span>￥{priceText(goods.couponPrice)}
+            </span>
+            <span className="goods-detail-coupon-line" />
+            <span className="goods-detail-coupon-rebate">下单后再补贴 ￥{goods.rebateAmount}</span>
+          </FitRow>
         </button>
 
         <section className="goods-detail-card goods-detail-shop">

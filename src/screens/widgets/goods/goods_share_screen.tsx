@@ -6,7 +6,7 @@ import { GoodsDetailQueryModel } from '../../../models/goods_model';
 import type { ShareModel } from '../../../models/share_model';
 import { useShare } from '../../../providers/share_provider';
 import { copyAndTell } from '../../../utils/clipboard';
-import { showInfoSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
+import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
 import { SAVING, SaveImage, SaveImages } from '../../../utils/images';
 import { shareText } from '../../../utils/share_text';
 import { FadingCube } from '../../../widgets/fading_cube';
@@ -37,6 +37,9 @@ export function ShareBar({ actions }: { actions: readonly ShareAction[] }) {
   );
 }
 
+const GOODS_FAILED = '商品加载失败，请返回重试';
+const GOODS_LOADING = '商品加载中，请稍候';
+
 export function GoodsShareScreen({ source = '', id = '', sign = '' }: { source?: string; id?: string; sign?: string }) {
   const [query] = useState(() => new GoodsDetailQueryModel(source, id, sign));
   const share = useShare(query);
@@ -46,17 +49,22 @@ export function GoodsShareScreen({ source = '', id = '', sign = '' }: { source?:
   const text = useMemo(() => (record ? shareText(record.goods, record.link) : ''), [record]);
   const [poster, setPoster] = useState<ShareModel | null>(null);
 
+  // without the goods there is nothing to save, draw or copy: say why instead
+  const withRecord = (run: (r: ShareModel) => void) => () => {
+    if (record) run(record);
+    else showErrSnackBar(share.isError ? GOODS_FAILED : GOODS_LOADING, alive);
+  };
   const actions: ShareAction[] = [
     {
       label: '保存图片',
       look: 'outline',
-      run: () => {
+      run: withRecord((r) => {
         showInfoSnackBar(SAVING, alive);
-        if (record) void SaveImages(record.goods.carouselImage, alive);
-      },
+        void SaveImages(r.goods.carouselImage, alive);
+      }),
     },
-    { label: '生成海报', look: 'outline', run: () => record && setPoster(record) },
-    { label: '复制文案', look: 'filled', run: () => void copyAndTell(text, alive) },
+    { label: '生成海报', look: 'outline', run: withRecord(setPoster) },
+    { label: '复制文案', look: 'filled', run: withRecord(() => void copyAndTell(text, alive)) },
   ];
 
   return (
