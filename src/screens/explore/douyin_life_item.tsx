@@ -11,7 +11,7 @@ import { failureText } from '../../utils/exception';
 import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
 import { SaveImage } from '../../utils/images';
 import { openLink } from '../../utils/link';
-import { BusyButton } from '../../widgets/busy_button';
+import { BusyButton, useBusy } from '../../widgets/busy_button';
 import { FitRow } from '../../widgets/fit_row';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImage } from '../../widgets/net_image';
@@ -61,6 +61,8 @@ export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owne
   const hold = useLongPress(() => () => void SaveImage(deal.image, owner));
   const tags = useWholeTagRows(deal.tags);
 
+  // one link at a time between the two: a share asked while a buy runs would open over the deal's page
+  const linking = useBusy();
   const _buy = async () => {
     const link = await dealLink(deal, owner);
     if (link) await openLink(link, owner);
@@ -100,10 +102,10 @@ export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owne
               <span>￥{deal.originPrice}</span>
             </FitRow>
             <span className="dy-deal-buttons">
-              <BusyButton className="dy-deal-share" onTap={_share}>
+              <BusyButton className="dy-deal-share" busy={linking} onTap={_share}>
                 分享赚
               </BusyButton>
-              <BusyButton className="dy-deal-buy" onTap={_buy}>
+              <BusyButton className="dy-deal-buy" busy={linking} onTap={_buy}>
                 立即抢购
               </BusyButton>
             </span>
