@@ -1,11 +1,11 @@
 // Looks at the clipboard at the first quiet moment after the first screen is
-// shown and each time the app comes back to the foreground. Until reading is
+// shown with consent given, and each time the app comes back to the foreground. Until reading is
 // allowed, a look asks the question instead (once a run) and reads nothing;
 // the question and the sheet load only when they are shown.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { GoodsModel } from '../../models/goods_model';
 import { onForeground } from '../../platform/app_state';
-import { agreedNow } from '../../providers/agree_provider';
+import { agreedNow, whenAgreed } from '../../providers/agree_provider';
 import { firstPageEntered } from '../../utils/first_page';
 import { currentLocation } from '../../utils/navigation';
 import { whenIdle } from '../../utils/when_idle';
@@ -41,7 +41,8 @@ export function ClipboardRecognition() {
       }
     };
     let cancel = () => undefined as void;
-    void firstPageEntered.then(() => {
+    // after consent too, when the consent screen came first
+    void Promise.all([firstPageEntered, whenAgreed()]).then(() => {
       if (!closed) cancel = whenIdle(() => void look(), 2000);
     });
     const stop = onForeground(() => void look());
