@@ -23,7 +23,7 @@ import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
 import { Loading } from './widgets/loading';
-import { focusPageTitle } from './widgets/page_focus';
+import { focusShownPage, rememberOpeners } from './widgets/page_focus';
 import { markFirstPageEntered } from './utils/first_page';
 import { firstPaintShown } from './utils/first_paint_show';
 import { setLoginNavigator } from './utils/tokens';
@@ -79,8 +79,10 @@ function NavBridge() {
     });
     setLoginNavigator((path) => void nav.push(path));
     const stopClosingDialogs = closeDialogsWithTheirPage();
+    const stopRememberingOpeners = rememberOpeners();
     return () => {
       stopClosingDialogs();
+      stopRememberingOpeners();
       navBinding.unbind();
     };
   }, []);
@@ -143,7 +145,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   }, []);
   useIonViewDidEnter(() => {
     // The app's first page: the reader starts at its top anyway.
-    if (pagesEntered++ > 0) focusPageTitle(pageRef.current);
+    if (pagesEntered++ > 0) focusShownPage(pageRef.current);
     else markFirstPageEntered();
   });
   if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;
