@@ -115,7 +115,7 @@ test.describe('withdrawing consent', () => {
     await page.goto('/member/settings');
     const settings = screen(page, 'settings');
     await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
-    const dialog = page.getByRole('dialog', { name: '撤回同意' });
+    const dialog = dialogNamed(page, '撤回同意');
 
     await settings.getByRole('button', { name: '撤回同意' }).click();
     await expect(dialog.getByText(/停止收集和使用您的个人信息/)).toBeVisible();
@@ -142,7 +142,7 @@ test.describe('withdrawing consent', () => {
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.locator('.lilu-bottom-nav')).toBeVisible();
     // the clipboard answer was withdrawn with it: asked again, before any read
-    await expect(page.getByRole('dialog', { name: '剪贴板识别' })).toBeVisible();
+    await expect(dialogNamed(page, '剪贴板识别')).toBeVisible();
     expect(await page.evaluate(() => window.__liluPlatform?.log?.clipboardReads ?? 0)).toBe(0);
   });
 });
