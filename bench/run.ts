@@ -12,6 +12,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { freePort, settingsFor, startService, waitUntilAnswers } from '../e2e/support/processes';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { buildSite, firstLoadPackages, type Built } from './build';
+import { printLookTimes } from './goods_text';
 import { cardsKept, detailHeap, GOODS_CARD, LIVE_GOODS_CARD, longestTasks, serviceRequests, TAP_KINDS, tapTimes, type LongTasks, type TapKind } from './measures';
 import { CPU_SLOWDOWN, newPhone, openUntil, settle, type Opened } from './pages';
 
@@ -260,4 +261,5 @@ async function main() {
   }
 }
 
+if (!process.env.BENCH_ONLY || only.has('GT')) printLookTimes(line);
 await main();

@@ -101,6 +101,52 @@ test.describe('settings', () => {
   });
 });
 
+test.describe('withdrawing consent', () => {
+  test('"撤回同意" asks first; confirmed, the app starts again at the consent screen and asks the service nothing but /review/100', async ({ page, service }) => {
+    await loginAs(page, service, '13666000004');
+    // a member who agreed and allowed the clipboard before: stored once, not again on the restart
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.agree', 'true');
+      localStorage.setItem('CapacitorStorage.clipboard_consent', 'allowed');
+    });
+    await page.addInitScript(() => (window.__liluPlatform = { clipboard: { text: '今天晚上一起去吃火锅吧' } }));
+    await page.goto('/member/settings');
+    const settings = screen(page, 'settings');
+    await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: '撤回同意' });
+
+    await settings.getByRole('button', { name: '撤回同意' }).click();
+    await expect(dialog.getByText(/停止收集和使用您的个人信息/)).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agree'))).toBe('true');
+
+    await page.waitForLoadState('networkidle');
+    const sentBefore = (await service.requests()).length;
+    await settings.getByRole('button', { name: '撤回同意' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+
+    await expect(page).toHaveURL(/\/about\/agree$/);
+    await expect(page.getByRole('heading', { name: '个人信息保护指引' })).toBeVisible();
+    await expect.poll(async () => (await service.requests('/review/100')).length).toBe(2);
+    // a return to the app reads nothing and loads nothing either
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.waitForLoadState('networkidle');
+    expect((await service.requests()).slice(sentBefore).map((r) => r.path)).toEqual(['/api/review/100']);
+    expect(await page.evaluate(() => window.__liluPlatform?.log?.clipboardReads ?? 0)).toBe(0);
+    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.agree'), localStorage.getItem('CapacitorStorage.clipboard_consent')])).toEqual([null, null]);
+
+    // back is the consent screen's own: the app's earlier pages are gone
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.locator('.lilu-bottom-nav')).toBeVisible();
+    // the clipboard answer was withdrawn with it: asked again, before any read
+    await expect(page.getByRole('dialog', { name: '剪贴板识别' })).toBeVisible();
+    expect(await page.evaluate(() => window.__liluPlatform?.log?.clipboardReads ?? 0)).toBe(0);
+  });
+});
+
 test.describe('about', () => {
   test('the version line, the filing number opening the lookup site, the legal pages', async ({ page }) => {
     const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };

@@ -1,9 +1,17 @@
 // Helpers for opening the app in a known state.
 import type { Page } from '@playwright/test';
 
-/** Stores the consent flag where the browser build of the preferences reads it, before the app loads. */
-export async function agreed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.agree', 'true'));
+/**
+ * Stores the consent flag where the browser build of the preferences reads it, before the app loads.
+ * The clipboard question (asked once after the first screen) stands answered as `clipboard` says,
+ * "不允许" unless told, where no answer is stored yet; `unasked` leaves it to be asked.
+ */
+export async function agreed(page: Page, clipboard: 'allowed' | 'refused' | 'unasked' = 'refused'): Promise<void> {
+  await page.addInitScript((answer) => {
+    localStorage.setItem('CapacitorStorage.agree', 'true');
+    const key = 'CapacitorStorage.clipboard_consent';
+    if (answer !== 'unasked' && localStorage.getItem(key) === null) localStorage.setItem(key, answer);
+  }, clipboard);
 }
 
 /** Holds the app's own code (not the page's start-up script) back until the returned function is called. */

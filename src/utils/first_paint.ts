@@ -168,3 +168,8 @@ export function keepFirstPaint(savedAt: Partial<Record<string, number>>): void {
   };
   void firstPageEntered.then(() => afterNextFrame(take));
 }
+
+/** Drops the kept picture: the next start paints nothing before the app's first page. */
+export function dropFirstPaint(): void {
+  deviceCache.remove(FIRST_PAINT_KEY);
+}
