@@ -124,7 +124,7 @@ function printStarts(bareSite: Site, apps: Site[], bare: Opened[], starts: AppSt
     if (only.has('P7')) {
       const live = starts[j].map((s) => s.warm.seen.liveAt);
       const coldLive = starts[j].map((s) => s.cold.seen.liveAt);
-      line(`P7  warm start until the app's own goods are live${tag}`, ratio(median(live), median(bareAt)), `${ms(median(live))} (${spread(live)}); ${perRound(live)}`);
+      line(`P7  warm start until the app's goods are live${tag}`, ratio(median(live), median(bareAt)), `${ms(median(live))} (${spread(live)}); ${perRound(live)}`);
       line('    the same on a cold start', ratio(median(coldLive), median(bareAt)), `${ms(median(coldLive))} (${spread(coldLive)}); ${perRound(coldLive)}`);
     }
     if (!only.has('P2')) return;
