@@ -261,5 +261,4 @@ async function main() {
   }
 }
 
-if (!process.env.BENCH_ONLY || only.has('GT')) printLookTimes(line);
 await main();
