@@ -261,4 +261,5 @@ async function main() {
   }
 }
 
+if (!process.env.BENCH_ONLY || only.has('GT')) printLookTimes(line);
 await main();
