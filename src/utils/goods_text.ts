@@ -19,7 +19,7 @@ interface ShareWords {
 }
 
 const shareWords: Record<string, ShareWords> = {
-  TB: { platform: /淘|寳|天猫|喵口令|taobao|tmall/i, notGoods: /闲鱼/ },
+  TB: { platform: /淘|寳|天猫|喵口令|taobao|tmall|\/:\//i, notGoods: /闲鱼/ },
   JD: { platform: /京东|京東|亰|猄|婛|jd/i, notGoods: /红包|紅包|京豆|瓜分|抽奖|助力|签到|活动|会场|大促/ },
   PDD: { platform: /拼多多|pinduoduo|yangkeduo/i },
   DY: {
