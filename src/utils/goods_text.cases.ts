@@ -297,6 +297,39 @@ export const goodsTexts: readonly GoodsTextCase[] = [
     from: indexed(62660905836),
   },
   { text: "href: 'https://app.kwaixiaodian.com/merchant/shop/detail?id=180434697812',", found: ['KS', 'https://app.kwaixiaodian.com/merchant/shop/detail?id=180434697812'], from: indexed(69144639533) },
+  // Kuaishou: shares on hosts of its own
+  {
+    text: 'coco自动化商品\n【在售价】1.00 元\n-----------------\n【立即下单】点击链接立即下单：https://ksfx83zns.8oxye9xqef.com/f/X-4TKRW6iY40f1mc_A',
+    found: ['KS', 'https://ksfx83zns.8oxye9xqef.com/f/X-4TKRW6iY40f1mc_A'],
+    from: indexed(2345082811),
+  },
+  {
+    text: 'coco自动化商品\n【在售价】1.00 元\n-----------------\n【立即下单】点击链接立即下单：https://ksfx83zns.8oxye9xqef.com/merchant/shop/detail?id=2146600649592&cc=share_copylink&shareMode=app&shareMethod=token&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareToken=X-4TKRW6iY40f1mc_A&fid=2337072173',
+    found: [
+      'KS',
+      'https://ksfx83zns.8oxye9xqef.com/merchant/shop/detail?id=2146600649592&cc=share_copylink&shareMode=app&shareMethod=token&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareToken=X-4TKRW6iY40f1mc_A&fid=2337072173',
+    ],
+    from: indexed(2345082811),
+  },
+  {
+    text: '##X-4TKRW6iY40f1mc_A## 复制此消息 ，打开【快手】直接购买！\n----------------\ncoco自动化商品\n【在售价】1.00 元',
+    found: ['KS', '##X-4TKRW6iY40f1mc_A##'],
+    from: indexed(2345082811),
+  },
+  {
+    text: 'url = "https://30cza.xmmicvfxi.com/web/kwaishop-goods-detail-page-app?cc=share_copylink&kpf=IPHONE&fid=3374198015&shareMode=app&shareMethod=token&tokenLogType=diversitySeparatorLongToken&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareId=18221765270384&shareToken=X-9oC9t7TGSHI2oI&shareObjectId=22903768559491&id=22903768559491";',
+    found: [
+      'KS',
+      'https://30cza.xmmicvfxi.com/web/kwaishop-goods-detail-page-app?cc=share_copylink&kpf=IPHONE&fid=3374198015&shareMode=app&shareMethod=token&tokenLogType=diversitySeparatorLongToken&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareId=18221765270384&shareToken=X-9oC9t7TGSHI2oI&shareObjectId=22903768559491&id=22903768559491',
+    ],
+    from: indexed(15502911873),
+  },
+  {
+    text: 'url = "https://30cza.xmmicvfxi.com/f/X-9WrHwXcv8o61xc";',
+    found: ['KS', 'https://30cza.xmmicvfxi.com/f/X-9WrHwXcv8o61xc'],
+    from: indexed(15502911873),
+    fails: "a bare Kuaishou share link on a host of Kuaishou's own: nothing in the text says it is Kuaishou's, let alone goods",
+  },
 
   // Vipshop
   { text: '"detailUrlApp": "https://m.vip.com/product-1710626677-6918163204848509525.html",', found: ['WPH', 'https://m.vip.com/product-1710626677-6918163204848509525.html'], from: indexed(16011128961) },
@@ -417,6 +450,7 @@ export const otherTexts: readonly GoodsTextCase[] = [
     found: null,
     from: indexed(59778094702),
   },
+  { text: 'ZHD01的直播很精彩，快来围观！http://v-short.staging.kuaishou.com/8poTHS 复制此消息，打开【快手】直接观看！', found: null, from: indexed(2345082811) },
   { text: '驾培🏅某某发了一个快手作品，一起来看！ http://kphshanghai.m.chenzhongtech.com/s/xNbMeYmE 复制此链接，打开【快手】直接观看！', found: null, from: indexed(19080586603) },
   { text: '视频链接：https://www.kuaishou.com/short-video/3x24h4gjvevux4w', found: null, from: 'https://github.com/wujunwei928/parse-video/issues/46' },
   { text: 'https://live.kuaishou.cn/u/3x4i7dudbfsnxmi', found: null, from: 'https://github.com/liuchuancong/pure_live/issues/261' },
@@ -494,6 +528,7 @@ export const otherTexts: readonly GoodsTextCase[] = [
   },
   { text: '<a href="https://pages.tmall.com/wow/jinkou/act/zhiying?wh_from=icon&pos=3">', found: null, from: indexed(19059636475) },
   { text: "action: ['官方权益规则', 'https://pages.tmall.com/wow/z/member-club/default/89RZJ2IFLT7'],", found: null, from: indexed(72224442865) },
+  { text: '"urlScheme": "HTTPS://pages.tmall.com/wow/z/tmtjb/tjbshop/coin_shops_task?wh_biz=tm&disableNav=YES&shopId=316875470",', found: null, from: indexed(2682361674) },
   {
     text: 'shop106055843.taobao.com/category.htm?spm=pc_detail.30350276.shop_block.dshopinfo.3e907dd6X0ddB7) | [Pinduoduo](https://mobile.yangkeduo.com/mall_page.html?ps=kSxgffPoX9)',
     found: null,
