@@ -18,7 +18,7 @@ import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSt
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { agreedNow, waitForAgree } from './providers/agree_provider';
 import { AuthProvider, MemberProvider } from './providers/member_provider';
-import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, readParams, resolveLocation, splitLocation } from './route_rules';
+import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, outsideRedirect, readParams, resolveLocation, splitLocation } from './route_rules';
 import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
@@ -28,14 +28,21 @@ import { markFirstPageEntered } from './utils/first_page';
 import { firstPaintShown } from './utils/first_paint_show';
 import { setLoginNavigator } from './utils/tokens';
 
-/** Where the guards send a location now (consent flag and login state as they stand). */
-export function guardedLocation(location: string): string {
-  const target = resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.passes });
+/**
+ * Where the guards send a location now (consent flag and login state as they
+ * stand). One `fromOutside` the app is first held to the rules for those.
+ */
+export function guardedLocation(location: string, fromOutside = false): string {
+  const admitted = (fromOutside && outsideRedirect(routeTable, location)) || location;
+  const target = resolveLocation(routeTable, admitted, { agreed: agreedNow(), loggedIn: AuthProvider.passes });
   // What the consent screen stands in front of is opened once consent is given.
-  const { pathname } = splitLocation(location);
-  if (target === AGREE_LOCATION && pathname !== '/' && pathname !== AGREE_LOCATION) waitForAgree(location);
+  const { pathname } = splitLocation(admitted);
+  if (target === AGREE_LOCATION && pathname !== '/' && pathname !== AGREE_LOCATION) waitForAgree(admitted);
   return target;
 }
+
+/** The key of the location the browser started the app at: typed or followed from outside. */
+const ADDRESS_BAR_KEY = 'default';
 
 function transitionTo(location: string): AnimationBuilder | undefined {
   const { pathname, search } = splitLocation(location);
@@ -112,9 +119,13 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const action = useNavigationType();
   const here = location.pathname + location.search;
   const [shown, setShown] = useState(here);
+  const [shownFromOutside, setShownFromOutside] = useState(location.key === ADDRESS_BAR_KEY);
   const [opening, setOpening] = useState(location.key);
   if (isShownBy(entry, location.pathname)) {
-    if (shown !== here) setShown(here);
+    if (shown !== here) {
+      setShown(here);
+      setShownFromOutside(location.key === ADDRESS_BAR_KEY);
+    }
     if (action !== 'POP' && opening !== location.key) setOpening(location.key);
   }
   // A member record still on its way decides nothing yet: a logged-in member
@@ -129,7 +140,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const life = useMemo(() => pageLife(opening), [opening]);
   // The guards are asked once per location the page shows.
   const [guarded, setGuarded] = useState<{ location: string; target: string } | undefined>(undefined);
-  if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
+  if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown, shownFromOutside) });
   const decided = !pending && guarded?.location === shown;
   const pageRef = useRef<HTMLElement>(null);
   // Ionic shows a page once its elements are ready, a frame or two after it is built. The
