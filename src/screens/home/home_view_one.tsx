@@ -1,9 +1,9 @@
 // A simple variant of the home screen: title row, platform icons and the home
 // categories over placeholder pages. It asks the service for nothing.
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNav } from '../../utils/navigation';
-import { IonButtons } from '../../widgets/ionic_parts';
+import { IonButtons } from '../../ionic/parts';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { config } from '../../config';
@@ -19,8 +19,9 @@ import { categoryTabBar, categoryTabs } from './category_tab_bar';
 import { bannerMarks } from './feature_screen';
 import { Navbar } from './navbar';
 import { ShortcutRow } from './shortcut_row';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../widgets/ionic_parts';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../ionic/parts';
 import './home_view_one.css';
+import { PageBody } from '../../widgets/page_body';
 
 // The third member is a platform key here, not a route.
 const _icons: readonly IconModel[] = [
@@ -63,8 +64,6 @@ function renderPage(index: number) {
 
 export function HomeViewOne() {
   const nav = useNav();
-  // a page opened on its own has nothing to go back to; Ionic's router knows it as the page is built
-  const canGoBack = useIonRouter().canGoBack();
   const content = useRef<HTMLIonContentElement>(null);
   const [position, setPosition] = useState<PagePosition>({ atTop: true, atBottom: false });
   const onScroll = useCallback(async () => {
@@ -76,16 +75,15 @@ export function HomeViewOne() {
   }, []);
 
   return (
-    <IonPage className="view-one" data-route-name="subject">
+    <PageBody className="view-one" data-route-name="subject">
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar view-one-toolbar">
-          {canGoBack && (
-            <IonButtons slot="start">
-              <IonButton aria-label="返回" onClick={() => nav.pop()}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
-              </IonButton>
-            </IonButtons>
-          )}
+          {/* as on every page's top bar: back, or to the tab frame when the page was opened on its own */}
+          <IonButtons slot="start">
+            <IonButton aria-label="返回" onClick={() => nav.pop()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
           <Navbar />
         </IonToolbar>
       </IonHeader>
@@ -97,7 +95,7 @@ export function HomeViewOne() {
           </PagePositionContext.Provider>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }
 

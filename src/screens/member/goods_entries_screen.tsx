@@ -1,7 +1,7 @@
 // The goods kept on the device, favourites or footprints, as the goods cards
 // of every grid: a tap opens the current record, holding a card removes it,
 // "清空" removes all after asking.
-import { IonButton, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useState, type MouseEvent } from 'react';
 import type { GoodsEntryModel } from '../../models/goods_entry_model';
 import { favourites } from '../../providers/favourite_provider';
@@ -16,6 +16,7 @@ import { localPaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { TopBar } from '../widgets/top_bar';
 import './goods_entries_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 interface EntriesKind {
   title: string;
@@ -66,7 +67,7 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
   };
 
   return (
-    <IonPage className="entries-screen" data-route-name={kind}>
+    <PageBody className="entries-screen" data-route-name={kind}>
       <TopBar
         title={title}
         end={
@@ -101,6 +102,6 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
       >
         <p className="entries-clear-question">{clearQuestion}</p>
       </AskDialog>
-    </IonPage>
+    </PageBody>
   );
 }

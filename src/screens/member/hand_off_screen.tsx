@@ -1,29 +1,18 @@
 // The record of hand-offs to the platforms, newest first: each row copies its
-// time, platform, goods and link, for a claim with customer service.
-import { IonPage } from '@ionic/react';
+// time, platform, goods and link, or sends them to customer service as a claim.
 import { platformIcon, platformName } from '../../models/goods_model';
 import type { HandOffModel } from '../../models/hand_off_model';
 import { useHandOffs } from '../../providers/hand_off_provider';
 import { copyAndTell } from '../../utils/clipboard';
 import { formatDateTime } from '../../utils/date_time';
 import { usePageAlive } from '../../utils/feedback';
+import { ClaimButton } from './hand_off_claim';
+import { handOffText, NO_TITLE } from './hand_off_texts';
 import { PagedList } from '../../widgets/paged_list';
 import { localPaging } from '../../widgets/use_paging';
 import { TopBar } from '../widgets/top_bar';
 import './hand_off_screen.css';
-
-/** What a campaign or coupon link is called in place of a goods title. */
-const NO_TITLE = '活动链接';
-
-/** The four lines a row copies. */
-export function handOffText(h: HandOffModel): string {
-  return [
-    `时间：${formatDateTime(h.time)}`,
-    `平台：${platformName(h.source) ?? h.source}`,
-    `商品：${h.title || NO_TITLE}`,
-    `链接：${h.link}`,
-  ].join('\n');
-}
+import { PageBody } from '../../widgets/page_body';
 
 function HandOffRow({ entry, onCopy }: { entry: HandOffModel; onCopy: (entry: HandOffModel) => void }) {
   const icon = platformIcon(entry.source);
@@ -40,6 +29,7 @@ function HandOffRow({ entry, onCopy }: { entry: HandOffModel; onCopy: (entry: Ha
         <button type="button" className="hand-off-copy" onClick={() => onCopy(entry)}>
           复制
         </button>
+        <ClaimButton entry={entry} />
       </div>
     </div>
   );
@@ -50,7 +40,7 @@ export function HandOffScreen() {
   const alive = usePageAlive();
 
   return (
-    <IonPage className="hand-off-screen" data-route-name="hand_off">
+    <PageBody className="hand-off-screen" data-route-name="hand_off">
       <TopBar title="跳转记录" />
       <PagedList
         paging={localPaging(entries)}
@@ -61,6 +51,6 @@ export function HandOffScreen() {
         before={entries?.length ? <p className="hand-off-hint">下单后未收到补贴？复制记录发给客服即可核查</p> : undefined}
         renderItem={(entry) => <HandOffRow entry={entry} onCopy={(e) => void copyAndTell(handOffText(e), alive)} />}
       />
-    </IonPage>
+    </PageBody>
   );
 }
