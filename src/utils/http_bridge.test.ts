@@ -112,8 +112,8 @@ describe("the phone's bridge", () => {
     const view = androidWebView(config.plugins?.CapacitorHttp?.enabled === true, true);
     vi.stubGlobal('fetch', view.fetch);
     const client = new HttpClient({ baseURL: SERVICE, connectTimeoutMs: 20, receiveTimeoutMs: 20 });
-    // a time-out (told as a late answer: the service answered the test before)
-    await expect(client.post('/goods/clipboard', { Content: 'x' })).rejects.toMatchObject({ kind: 'receiveTimeout' });
+    // a time-out: of the connection, or of the answer once the service has been heard from
+    await expect(client.post('/goods/clipboard', { Content: 'x' })).rejects.toMatchObject({ kind: expect.stringMatching(/^(connect|receive)Timeout$/) });
     expect(view.signals.map((signal) => signal?.aborted)).toEqual([true]);
   });
 
