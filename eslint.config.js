@@ -41,6 +41,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports], patterns: [ionicInside] }] },
   },
   {
+    // a screen's navigation is its page's (`useNav`): what a request does once over is dropped when the page has gone
+    files: ['src/screens/**/*.tsx', 'src/about.tsx', 'src/agree.tsx'],
+    ignores: ['src/screens/index.tsx', 'src/screens/clipboard/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [zod, ...ionicExports], patterns: [ionicInside, { group: ['**/utils/navigation'], importNames: ['nav'], message: 'use useNav(): the page\'s own navigation' }] },
+      ],
+    },
+  },
+  {
     // the one place that reaches into Ionic's build
     files: ['src/ionic/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports.filter((rule) => rule !== overlays)] }] },

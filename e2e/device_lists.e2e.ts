@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './support/fixtures';
-import { agreed } from './support/app';
+import { agreed, dialogNamed } from './support/app';
 import { loginAs, memberApi } from './support/session';
 
 const TB = { location: '/goods?source=TB&id=660000000001&sign=660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
@@ -105,7 +105,7 @@ test('the lists are the member\'s own: another member sees none of them, and a c
   await page.goto('/member/cancel');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '我已知晓上述内容，确认注销' }).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定注销' }).click();
+  await dialogNamed(page, '提示').getByRole('button', { name: '确定注销' }).click();
   await expect(page.locator('.lilu-banner-info')).toHaveText('提交成功');
   await expect.poll(async () => (await keys()).filter((k) => k.endsWith(`@${member.ID}`))).toEqual([]);
 });

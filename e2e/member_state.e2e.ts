@@ -1,6 +1,7 @@
 // A logged-in member whose record the service failed to give is not shown as
 // logged out: "我的" offers to try again and tries by itself.
-import { test, expect, type Page } from './support/fixtures';
+import { test, expect, type Page, type Service } from './support/fixtures';
+import { enterByBanner } from './support/entrance';
 import { agreed, screen } from './support/app';
 import { fillLogin, loginAs } from './support/session';
 
@@ -67,5 +68,40 @@ test.describe('a member load the service failed', () => {
     await expect(wallet.getByRole('button', { name: '登录' })).toHaveCount(0);
     await wallet.getByRole('button', { name: '重试' }).click();
     await expect(wallet.getByText('可提现金额(元)')).toBeVisible();
+  });
+});
+
+test.describe('the login guard and a member not loaded yet', () => {
+  // the roads of the walk: 账号注销 from 关于我们, a home banner of mode Router to the wallet or the subsidy orders
+  const roads = [
+    { name: '账号注销 from 关于我们', open: (page: Page) => page.goto('/about'), tap: (page: Page) => page.getByText('账号注销').click(), lands: /\/member\/cancel$/ },
+    { name: 'a banner to the wallet', open: () => undefined, tap: (page: Page, service: Service) => enterByBanner(page, service, '/wallet'), lands: /\/wallet$/ },
+    { name: 'a banner to the subsidy orders', open: () => undefined, tap: (page: Page, service: Service) => enterByBanner(page, service, '/must/order'), lands: /\/must\/order$/ },
+  ];
+  for (const road of roads) {
+    test(`${road.name}: a member with good tokens, still loading, is not sent to log in`, async ({ page, service }) => {
+      await agreed(page);
+      await loginAs(page, service, '13791000031');
+      // the member's first load of this run is slow: the tap comes while it runs
+      await service.fault({ path: '/member/current', delayMs: 1500 });
+      await road.open(page);
+      await road.tap(page, service);
+      await expect(page).toHaveURL(road.lands);
+      await expect(screen(page, 'login')).toHaveCount(0);
+    });
+  }
+
+  test('a logged-out user sent to log in by a guard lands on the page asked for once logged in', async ({ page, service }) => {
+    await agreed(page);
+    await enterByBanner(page, service, '/must/order');
+    await expect(screen(page, 'login')).toBeVisible();
+    await fillLogin(page, service, '13791000032');
+    await screen(page, 'login').getByRole('button', { name: '立即登录' }).click();
+    await expect(page).toHaveURL(/\/must\/order/);
+    await expect(screen(page, 'order')).toBeVisible();
+    // back leads to the page the banner was on, not to the login
+    await screen(page, 'order').getByRole('button', { name: '返回' }).first().click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('.feature-banner img')).toBeVisible();
   });
 });

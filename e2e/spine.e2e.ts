@@ -160,7 +160,8 @@ test.describe('with consent', () => {
     await expect(login.getByLabel('手机号')).toHaveValue('13770000088');
 
     await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
+    // the tab frame, on the tab the address names
+    await expect(page).toHaveURL(/\/#member$/);
     await page.getByText('登录 / 注册').click();
     await expect(login.getByLabel('手机号')).toHaveValue('');
   });

@@ -7,7 +7,7 @@ import { ArrowTile } from './screens/widgets/arrow_tile';
 import { TopBar } from './screens/widgets/top_bar';
 import { failureText } from './utils/exception';
 import { usePageAlive } from './utils/feedback';
-import { nav } from './utils/navigation';
+import { useNav } from './utils/navigation';
 import { checkUpdate, openInSystemBrowser } from './utils/system';
 import { Loading } from './widgets/loading';
 import './about.css';
@@ -36,6 +36,7 @@ function AppData() {
 
 export function AboutScreen() {
   const alive = usePageAlive();
+  const nav = useNav();
   return (
     <PageBody className="about-page" data-screen="about">
       <TopBar

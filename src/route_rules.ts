@@ -67,6 +67,11 @@ const loginLocation: Partial<Record<Guard, string>> = {
   login_by_sms: '/member/login_by_sms',
 };
 
+/** Whether `location` is one of the login screen's (where the login guards send). */
+export function isLoginLocation(location: string): boolean {
+  return Object.values(loginLocation).includes(splitLocation(location).pathname);
+}
+
 /** Where one round of guards sends `location`, or undefined to let it through. */
 export function redirectOf(
   table: readonly RouteEntry[],

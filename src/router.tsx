@@ -17,7 +17,7 @@ import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSt
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { agreedNow, waitForAgree } from './providers/agree_provider';
 import { AuthProvider, MemberProvider } from './providers/member_provider';
-import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, outsideRedirect, readParams, resolveLocation, splitLocation } from './route_rules';
+import { AGREE_LOCATION, ERROR_LOCATION, isLoginLocation, matchRoute, outsideRedirect, readParams, resolveLocation, splitLocation } from './route_rules';
 import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
@@ -29,6 +29,7 @@ import { focusShownPage, rememberOpeners } from './widgets/page_focus';
 import { markFirstPageEntered } from './utils/first_page';
 import { firstPaintShown } from './utils/first_paint_show';
 import { setLoginNavigator } from './utils/tokens';
+import { waitForLogin } from './utils/login_target';
 
 /**
  * Where the guards send a location now (consent flag and login state as they
@@ -36,11 +37,22 @@ import { setLoginNavigator } from './utils/tokens';
  */
 export function guardedLocation(location: string, fromOutside = false): string {
   const admitted = (fromOutside && outsideRedirect(routeTable, location)) || location;
-  const target = resolveLocation(routeTable, admitted, { agreed: agreedNow(), loggedIn: AuthProvider.passes });
+  const target = resolveLocation(routeTable, admitted, { agreed: agreedNow(), loggedIn: loggedInOrUndecided });
   // What the consent screen stands in front of is opened once consent is given.
   const { pathname } = splitLocation(admitted);
   if (target === AGREE_LOCATION && pathname !== '/' && pathname !== AGREE_LOCATION) waitForAgree(admitted);
+  // And what the login screen stands in front of, once logged in.
+  if (isLoginLocation(target) && !isLoginLocation(admitted)) waitForLogin(admitted);
   return target;
+}
+
+/**
+ * The login guard's answer: logged in, or a member not yet loaded in this
+ * run. The page of such a member waits for the load (`memberPending`), then
+ * the guard decides: a member with good tokens is not sent to log in again.
+ */
+function loggedInOrUndecided(): boolean {
+  return AuthProvider.passes() || MemberProvider.read().status === 'loading';
 }
 
 /** The key of the location the browser started the app at: typed or followed from outside. */

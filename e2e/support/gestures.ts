@@ -1,5 +1,9 @@
-// Touch gestures the mouse cannot make.
+// Touch gestures the mouse cannot make. Each move waits for the page's next
+// frame: on a loaded machine the page sees the finger move as a person's
+// finger moves, not a whole drag arriving between two of its frames.
 import type { Page } from '@playwright/test';
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /** Drags a finger down the screen far enough to arm the pull-down header, then lets go. */
 export async function pullDown(page: Page): Promise<void> {
@@ -7,7 +11,11 @@ export async function pullDown(page: Page): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
   await touch('touchStart', 300);
-  for (let y = 300; y <= 600; y += 20) await touch('touchMove', y);
+  for (let y = 300; y <= 600; y += 20) {
+    await nextFrame(page);
+    await touch('touchMove', y);
+  }
+  await nextFrame(page);
   await touch('touchEnd');
 }
 
@@ -17,7 +25,10 @@ export async function pullUp(page: Page): Promise<void> {
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
   await touch('touchStart', 600);
-  for (let y = 590; y >= 300; y -= 10) await touch('touchMove', y);
+  for (let y = 590; y >= 300; y -= 10) {
+    await nextFrame(page);
+    await touch('touchMove', y);
+  }
   await touch('touchEnd');
 }
 

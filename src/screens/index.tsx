@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { compass, flame, home, person } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { onShortcut, setShortcuts } from '../platform/shortcuts';
-import { nav } from '../utils/navigation';
+import { nav, PageLifeContext, useShownLife } from '../utils/navigation';
 import { KeepAliveContext } from '../widgets/keep_alive';
 import { tabListKeys, tabProps } from '../widgets/tab_keys';
 import { HomeScreen } from './home/home_screen';
@@ -52,6 +52,11 @@ export const parseShortcut = { id: '/home/parse', title: '一键查券' } as con
 
 const keepNothing = () => undefined;
 
+/** A tab's requests belong to it while it is shown: what they do once over is dropped when another tab is shown. */
+function TabLife({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <PageLifeContext.Provider value={useShownLife(shown)}>{children}</PageLifeContext.Provider>;
+}
+
 export function IndexScreen() {
   const [current, setCurrent] = useState(tabInAddress);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
@@ -94,9 +99,11 @@ export function IndexScreen() {
               id={`main-page-${i}`}
               aria-labelledby={`main-tab-${i}`}
             >
-              <KeepAliveContext.Provider value={keepNothing}>
-                <Suspense fallback={null}>{tab.page()}</Suspense>
-              </KeepAliveContext.Provider>
+              <TabLife shown={shown}>
+                <KeepAliveContext.Provider value={keepNothing}>
+                  <Suspense fallback={null}>{tab.page()}</Suspense>
+                </KeepAliveContext.Provider>
+              </TabLife>
             </div>
           );
         })}

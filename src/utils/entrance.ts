@@ -5,6 +5,7 @@ import { GoodsModel } from '../models/goods_model';
 import { LinkModel } from '../models/link_model';
 import { Api } from './api';
 import { HTTP, readOperation } from './http';
+import type { BannerOwner } from './feedback';
 import { goBuy, openLink } from './link';
 import { nav } from './navigation';
 
@@ -48,12 +49,13 @@ export function isAppPath(payload: string): boolean {
  * Performs the entrance's mode, compared exactly (case matters). Goods modes
  * buy through `goBuy`, which reports its own failures; a campaign whose link
  * cannot be had opens nothing and says nothing; an unknown mode does nothing.
+ * What `owner`'s page asked for is dropped once it has closed.
  */
-export async function EnterLink(entrance: EntranceModel): Promise<void> {
+export async function EnterLink(entrance: EntranceModel, owner?: BannerOwner): Promise<void> {
   const { mode, payload } = entrance;
   if (Object.hasOwn(goodsModes, mode)) {
     const { source, payloadIsLink } = goodsModes[mode];
-    await goBuy(GoodsModel.enter(payload, payloadIsLink ? payload : '', source));
+    await goBuy(GoodsModel.enter(payload, payloadIsLink ? payload : '', source), owner);
     return;
   }
   if (Object.hasOwn(campaignModes, mode)) {
@@ -63,7 +65,7 @@ export async function EnterLink(entrance: EntranceModel): Promise<void> {
     } catch {
       return;
     }
-    await openLink(link);
+    await openLink(link, owner);
     return;
   }
   if (mode === 'Router' && isAppPath(payload)) void nav.push(payload);

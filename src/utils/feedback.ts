@@ -1,7 +1,7 @@
 // Messages to the user outside a screen's own layout: the two top banners,
 // the two system toasts and the bottom snack bar.
 import { alertCircleOutline, closeOutline, happyOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { showToast } from '../platform/toast';
 import { liveRegion } from './live_region';
 import { usePageLife } from './navigation';
@@ -21,7 +21,8 @@ export type BannerOwner = AbortSignal | PageAlive | (() => boolean);
 const BANNER_MS = 3000;
 const LEAVE_MS = 300;
 
-function isGone(owner: BannerOwner | undefined): boolean {
+/** Whether the page `owner` names has closed (no owner: never). */
+export function isGone(owner: BannerOwner | undefined): boolean {
   if (!owner) return false;
   return typeof owner === 'function' ? !owner() : owner.aborted;
 }
@@ -171,17 +172,37 @@ function bottomBarHeight(): number {
 }
 
 /**
- * Whether the calling screen's page is still open (on the page stack, and the
- * screen still mounted): hand it to the banners of a screen so that nothing
- * shows after the page closed and what shows goes with it.
+ * Whether the calling screen's page is still open (on the page stack, shown
+ * if it is a main tab, and the screen still mounted): hand it to the banners
+ * and the operations of a screen so that nothing shows after the page closed
+ * and what shows goes with it. It stays the same function for the screen's
+ * life and answers for the page's life as it is now.
  */
 export function usePageAlive(): PageAlive {
   const page = usePageLife();
-  const [unmounted] = useState(() => new AbortController());
-  const [alive] = useState(() => {
-    const signal = AbortSignal.any([page, unmounted.signal]);
-    return Object.assign(() => !signal.aborted, { signal });
-  });
-  useEffect(() => () => unmounted.abort(), [unmounted]);
+  const [alive] = useState(() => pageAliveOf(page));
+  useLayoutEffect(() => alive.follow(page), [alive, page]);
+  useEffect(() => () => alive.unmount(), [alive]);
   return alive;
+}
+
+/** A page check that follows the page's life as it changes (`follow`) and ends with the screen (`unmount`). */
+function pageAliveOf(first: AbortSignal): PageAlive & { follow: (page: AbortSignal) => void; unmount: () => void } {
+  const unmounted = new AbortController();
+  let page = first;
+  let of: AbortSignal | undefined;
+  let both = unmounted.signal;
+  const signal = () => {
+    if (of !== page) {
+      of = page;
+      both = AbortSignal.any([page, unmounted.signal]);
+    }
+    return both;
+  };
+  const check = () => !signal().aborted;
+  return Object.defineProperties(check, {
+    signal: { get: signal },
+    follow: { value: (next: AbortSignal) => void (page = next) },
+    unmount: { value: () => unmounted.abort() },
+  }) as PageAlive & { follow: (page: AbortSignal) => void; unmount: () => void };
 }

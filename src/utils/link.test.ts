@@ -9,7 +9,8 @@ import { nav } from './navigation';
 import { clientOnLocalServer, json } from './test_server';
 
 const banners = vi.hoisted(() => ({ errors: [] as string[] }));
-vi.mock('./feedback', () => ({
+vi.mock('./feedback', async (original) => ({
+  ...(await original<typeof import('./feedback')>()),
   showErrSnackBar: (text: string) => banners.errors.push(text),
 }));
 
@@ -203,6 +204,20 @@ describe('goBuy', () => {
     await goBuy(goods(null));
     await settled();
     expect(pushed).toEqual([]);
+  });
+
+  it('hands nothing off for a page that closed while its link was made: no record, no launch, no page', async () => {
+    const page = new AbortController();
+    server.handle((_req, res) => {
+      page.abort();
+      json(res, 200, answer(0, linkData('TB')));
+    });
+    const before = handOffs().getState().items.length;
+    await goBuy(goods(null), page.signal);
+    await settled();
+    expect(seam.log?.launched ?? []).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(handOffs().getState().items).toHaveLength(before);
   });
 
   it('is over only once the page it opened is on top, so that its busy button takes no second tap before', async () => {

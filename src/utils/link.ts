@@ -6,7 +6,7 @@ import { launchUrl } from '../platform/launcher';
 import { handOffs } from '../providers/hand_off_provider';
 import { Api } from './api';
 import { CustomException, failureText } from './exception';
-import { showErrSnackBar, type BannerOwner } from './feedback';
+import { isGone, showErrSnackBar, type BannerOwner } from './feedback';
 import { HTTP, readOperation } from './http';
 import { nav } from './navigation';
 
@@ -161,21 +161,23 @@ export async function goBuy(goods: GoodsModel, owner?: BannerOwner): Promise<voi
     const buying = buyPlan(link);
     return buying && { ...buying, link };
   }, owner);
-  if (!plan) return;
+  // the page that asked has closed while the link was made: nothing is handed off for it
+  if (!plan || isGone(owner)) return;
   const { url, fallback, link } = plan;
   // Goods entered by a banner or a report come without a title: the id names them.
   recordHandOff(link, goods.title || `商品ID ${goods.goodsId}`);
   const taken = await launchUrl(url).catch(() => false);
-  if (!taken) await nav.push(fallback).shown;
+  if (!taken && !isGone(owner)) await nav.push(fallback).shown;
 }
 
 /** Hands a given link (a campaign's, a deal report's) to its platform's app; reports every failure itself; resolves as `goBuy`. */
 export async function openLink(link: LinkModel, owner?: BannerOwner): Promise<void> {
   const plan = await planOrSay(() => openPlan(link), owner);
-  if (!plan) return;
+  if (!plan || isGone(owner)) return;
   const { url, refused, failed } = plan;
   recordHandOff(link, '');
   const fallBack = async (to: Fallback) => {
+    if (isGone(owner)) return;
     if (to === 'web_page') await nav.push(webFallback(link.h5Link, OPEN_LINK_TITLE)).shown;
     // the system's own handler for web links; its answer is not ours to judge
     else await launchUrl(link.h5Link).catch(() => undefined);

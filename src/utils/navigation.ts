@@ -4,7 +4,7 @@
 // calls made before that wait for it. `push` resolves with what the pushed
 // page hands to `pop(result)`, or undefined when the page goes any other way
 // (system back, the top bar's back button, `go`).
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import { onOverlayPresent } from '../ionic/events';
 
 /** What the router does for the operations below; bound once by the router. */
@@ -253,9 +253,36 @@ export function currentLocation(): string | undefined {
   return driver?.current();
 }
 
-/** The page stack's operations for a screen. */
+/**
+ * The page stack's operations as a page gives them: dropped once `life` has
+ * ended. What a request does when it is over (a push, a pop) belongs to the
+ * page that asked; that page gone, a pop would close another page and a push
+ * open over one that never asked for it.
+ */
+export function navOf(life: AbortSignal): Nav {
+  const gone = () => life.aborted;
+  return {
+    push<T>(location: string): Pushed<T> {
+      if (gone()) return Object.assign(Promise.resolve<T | undefined>(undefined), { shown: Promise.resolve() });
+      return nav.push<T>(location);
+    },
+    pop(result) {
+      if (!gone()) nav.pop(result);
+    },
+    go(location) {
+      if (!gone()) nav.go(location);
+    },
+    replace(location) {
+      if (!gone()) nav.replace(location);
+    },
+    canGoBack: () => nav.canGoBack(),
+  };
+}
+
+/** The page stack's operations for a screen, bound to its page (`navOf`). */
 export function useNav(): Nav {
-  return nav;
+  const life = usePageLife();
+  return useMemo(() => navOf(life), [life]);
 }
 
 /** The life of the page opened at location `key`: aborted when it leaves the stack. */
@@ -269,6 +296,22 @@ export const PageLifeContext = createContext<AbortSignal>(new AbortController().
 /** The calling screen's page life: aborted when its page leaves the stack. */
 export function usePageLife(): AbortSignal {
   return useContext(PageLifeContext);
+}
+
+/**
+ * The life of a part of a page that is shown by turns (a main tab): the
+ * page's, and while `shown`; hiding it ends it, showing it again starts
+ * another. Give it to the part with `PageLifeContext`.
+ */
+export function useShownLife(shown: boolean): AbortSignal {
+  const page = usePageLife();
+  const life = useMemo(() => {
+    const own = new AbortController();
+    if (!shown) own.abort();
+    return { own, signal: AbortSignal.any([page, own.signal]) };
+  }, [page, shown]);
+  useEffect(() => () => life.own.abort(), [life]);
+  return life.signal;
 }
 
 /**

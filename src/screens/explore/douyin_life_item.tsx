@@ -8,7 +8,7 @@ import type { LinkModel } from '../../models/link_model';
 import { platformIcon } from '../../models/goods_model';
 import { douYinLifeLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
-import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
+import { isGone, showErrSnackBar, type BannerOwner } from '../../utils/feedback';
 import { SaveImage } from '../../utils/images';
 import { openLink } from '../../utils/link';
 import { BusyButton, useBusy } from '../../widgets/busy_button';
@@ -69,7 +69,8 @@ export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owne
   };
   const _share = async () => {
     const link = await dealLink(deal, owner);
-    if (link) onShare(deal, link);
+    // the dialog belongs to the tab that asked: not shown over another
+    if (link && !isGone(owner)) onShare(deal, link);
   };
 
   return (

@@ -2,7 +2,7 @@
 // and the featured goods, in one scroll with the shared header and footer.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
@@ -11,7 +11,7 @@ import { endHomeLoads, featuredStart, loadFeaturedPage, takeEarlyFeatured, useHo
 import { useTaoBaoBrandsProvider } from '../../providers/subject_provider';
 import { EnterLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
-import { showErrToast } from '../../utils/feedback';
+import { showErrToast, usePageAlive } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { Loading } from '../../widgets/loading';
 import { PagedList } from '../../widgets/paged_list';
@@ -32,7 +32,11 @@ const _pages: readonly IconModel[] = [
   new IconModel('快手省钱', platformIcon('KS') ?? '', '/kuaishou'),
 ];
 
-const enter = (entrance: EntranceModel) => void EnterLink(entrance);
+/** Enters an entrance for the calling page: what its link does once made belongs to the page. */
+function useEnter(): (entrance: EntranceModel) => void {
+  const alive = usePageAlive();
+  return useCallback((entrance: EntranceModel) => void EnterLink(entrance, alive), [alive]);
+}
 
 /** The banner's page marks: bars 3 high and 3 apart, the current one 8 wide, the others 4. */
 export const bannerMarks: CarouselMarks = { selectedWidth: 8, width: 4, height: 3, gap: 3, bottom: 5, right: 20 };
@@ -102,6 +106,7 @@ function HomeState({ failed }: { failed: boolean }) {
 
 // The cards stay as they are while the goods below them page.
 const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
+  const enter = useEnter();
   return (
     <div className="feature-banner-card">
       <div className="feature-banner">
@@ -140,12 +145,14 @@ const KEY_FAILED = '加载失败';
 
 /** Cells of the key mosaic, by key. */
 function KeyCell({ home, k }: { home: HomeModel; k: string }) {
+  const enter = useEnter();
   const entrance = home.keys.get(k);
   const [pictureFailed, setPictureFailed] = useState(false);
   // a key the service did not send leaves a quiet empty cell
   if (!entrance) return <div className={`feature-key feature-key-${k} feature-key-missing`} />;
   const name = entranceName(entrance);
   return (
+
     <button type="button" className={`feature-key feature-key-${k}`} onClick={() => enter(entrance)} aria-label={pictureFailed ? `${name}，${KEY_FAILED}` : name}>
       <NetImage src={entrance.image} fit="fill" failedText={KEY_FAILED} className="feature-fill" onFailedChange={setPictureFailed} />
     </button>

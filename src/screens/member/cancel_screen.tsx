@@ -7,7 +7,7 @@ import { forgetMember, MemberProvider, reloadMember } from '../../providers/memb
 import { isRefusal } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { cancelAccount } from '../../utils/member';
-import { nav } from '../../utils/navigation';
+import { useNav } from '../../utils/navigation';
 import { AskDialog, Dialog, DialogButton } from '../../widgets/dialog';
 import { TopBar } from '../widgets/top_bar';
 import { RoundCheckBox } from './sms_form';
@@ -44,6 +44,7 @@ async function _cancel(owner: BannerOwner): Promise<boolean> {
 
 export function CancelScreen() {
   const alive = usePageAlive();
+  const nav = useNav();
   const [agreed, setAgreed] = useState(false);
   const [dialog, setDialog] = useState<'notice' | 'confirm' | null>(null);
   const close = () => setDialog(null);

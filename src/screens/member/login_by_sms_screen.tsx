@@ -1,11 +1,12 @@
 // SMS login; the service registers a number it does not know on its first login.
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { loginByCode } from '../../utils/member';
-import { nav, useNav } from '../../utils/navigation';
+import { useNav, usePageLife, type Nav } from '../../utils/navigation';
+import { takeLoginTarget } from '../../utils/login_target';
 import { startPushRegistration } from '../../utils/push';
 import { saveToken } from '../../utils/tokens';
 import { TopBar } from '../widgets/top_bar';
@@ -14,7 +15,7 @@ import { smsFormProblem, smsFormReady } from './sms_form_checks';
 import './login_by_sms_screen.css';
 import { PageBody } from '../../widgets/page_body';
 
-async function _login(owner: BannerOwner, phone: string, code: string, agreed: boolean): Promise<void> {
+async function _login(owner: BannerOwner, navigation: Nav, phone: string, code: string, agreed: boolean): Promise<void> {
   const problem = smsFormProblem(phone, code, agreed);
   if (problem) {
     showErrSnackBar(problem, owner);
@@ -26,7 +27,10 @@ async function _login(owner: BannerOwner, phone: string, code: string, agreed: b
     // After the tokens are stored, so the member request carries them.
     await reloadMember();
     startPushRegistration();
-    nav.pop(true);
+    // a login a guard asked for goes on to the page it stood in front of
+    const target = takeLoginTarget();
+    if (target) navigation.replace(target);
+    else navigation.pop(true);
   } catch (e) {
     showErrSnackBar(failureText(e), owner);
   }
@@ -34,6 +38,13 @@ async function _login(owner: BannerOwner, phone: string, code: string, agreed: b
 
 function LoginForm() {
   const navigation = useNav();
+  const life = usePageLife();
+  // a login closed without logging in leaves nothing waiting for the next one
+  useEffect(() => {
+    const drop = () => void takeLoginTarget();
+    life.addEventListener('abort', drop, { once: true });
+    return () => life.removeEventListener('abort', drop);
+  }, [life]);
   const alive = usePageAlive();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -51,7 +62,7 @@ function LoginForm() {
         </button>
       </div>
       <PhoneCodeFields phone={phone} onPhone={setPhone} code={code} onCode={setCode} type="Login" owner={alive} />
-      <SubmitPill label="立即登录" ready={smsFormReady(phone, code, agreed)} onTap={() => _login(alive, phone, code, agreed)} />
+      <SubmitPill label="立即登录" ready={smsFormReady(phone, code, agreed)} onTap={() => _login(alive, navigation, phone, code, agreed)} />
       <AgreementRow agreed={agreed} onChange={setAgreed} />
       <div className="login-register">
         <p>还没有账号？</p>

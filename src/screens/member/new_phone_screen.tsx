@@ -6,7 +6,7 @@ import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { bindPhone } from '../../utils/member';
-import { nav } from '../../utils/navigation';
+import { useNav, type Nav } from '../../utils/navigation';
 import { SendVerificationCode } from '../../utils/tokens';
 import { TopBar } from '../widgets/top_bar';
 import { STEP_GREY } from './phone_change';
@@ -20,7 +20,7 @@ export interface NewPhoneScreenProps {
   code: string;
 }
 
-async function _bind(owner: BannerOwner, oldCode: string, phone: string, newCode: string): Promise<void> {
+async function _bind(owner: BannerOwner, navigation: Nav, oldCode: string, phone: string, newCode: string): Promise<void> {
   if (phone.length !== PHONE_LENGTH || newCode.length !== CODE_LENGTH) return;
   try {
     await bindPhone(oldCode, phone, newCode);
@@ -32,11 +32,12 @@ async function _bind(owner: BannerOwner, oldCode: string, phone: string, newCode
   showInfoSnackBarOnClose('成功', owner);
   // step 1 shows the new number once the reload has ended
   void reloadMember();
-  nav.pop();
+  navigation.pop();
 }
 
 export function NewPhoneScreen({ code }: NewPhoneScreenProps) {
   const alive = usePageAlive();
+  const navigation = useNav();
   const [phone, setPhone] = useState('');
   const [newCode, setNewCode] = useState('');
   // its own counting flag: a countdown still running from step 2 is not this screen's
@@ -80,7 +81,7 @@ export function NewPhoneScreen({ code }: NewPhoneScreenProps) {
               label="绑定新手机"
               ready={phoneReady && newCode.length === CODE_LENGTH}
               notReady="faded"
-              onTap={() => _bind(alive, code, phone, newCode)}
+              onTap={() => _bind(alive, navigation, code, phone, newCode)}
             />
           </div>
         </div>

@@ -6,7 +6,7 @@ import { useMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { checkBindPhoneCode } from '../../utils/member';
-import { nav } from '../../utils/navigation';
+import { useNav, type Nav } from '../../utils/navigation';
 import { SendVerificationCodeByPrivate } from '../../utils/tokens';
 import { redAccent } from '../../widgets/decoration';
 import { TopBar } from '../widgets/top_bar';
@@ -16,7 +16,7 @@ import { CODE_LENGTH } from './sms_form_checks';
 import { useCodeSender } from './use_code_sender';
 import { PageBody } from '../../widgets/page_body';
 
-async function _next(owner: BannerOwner, code: string): Promise<void> {
+async function _next(owner: BannerOwner, navigation: Nav, code: string): Promise<void> {
   if (code.length !== CODE_LENGTH) {
     showErrSnackBar('请输入6位验证码', owner);
     return;
@@ -29,12 +29,13 @@ async function _next(owner: BannerOwner, code: string): Promise<void> {
     return;
   }
   // replaced, not pushed over: back from step 3 leads to step 1
-  if (proven) nav.replace(`/member/modify_phone/new?code=${encodeURIComponent(code)}`);
+  if (proven) navigation.replace(`/member/modify_phone/new?code=${encodeURIComponent(code)}`);
   else showErrSnackBar('验证码错误', owner);
 }
 
 export function OldPhoneScreen() {
   const alive = usePageAlive();
+  const navigation = useNav();
   const member = useMember();
   const [code, setCode] = useState('');
   const sender = useCodeSender(alive);
@@ -62,7 +63,7 @@ export function OldPhoneScreen() {
               />
             }
           />
-          <SubmitPill label="下一步" ready={code.length === CODE_LENGTH} notReady="faded" onTap={() => _next(alive, code)} />
+          <SubmitPill label="下一步" ready={code.length === CODE_LENGTH} notReady="faded" onTap={() => _next(alive, navigation, code)} />
         </div>
       </IonContent>
     </PageBody>

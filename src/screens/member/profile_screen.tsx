@@ -8,7 +8,7 @@ import { reloadMember, useMember, useMemberMending } from '../../providers/membe
 import { failureText, isRefusal } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, showSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { changeNickname } from '../../utils/member';
-import { nav } from '../../utils/navigation';
+import { useNav } from '../../utils/navigation';
 import { AskDialog } from '../../widgets/dialog';
 import { Loading } from '../../widgets/loading';
 import { TopBar } from '../widgets/top_bar';
@@ -44,6 +44,7 @@ function ProfileRow({ label, value, onTap }: { label: string; value: string; onT
 }
 
 function ProfileCard({ member, onNickname }: { member: MemberModel; onNickname: () => void }) {
+  const nav = useNav();
   return (
     <section className="profile-card">
       <ProfileRow label="用户昵称" value={member.nickname} onTap={onNickname} />
@@ -54,6 +55,7 @@ function ProfileCard({ member, onNickname }: { member: MemberModel; onNickname: 
 
 export function MemberProfile() {
   const alive = usePageAlive();
+  const nav = useNav();
   const state = useMember();
   useMemberMending();
   const [editing, setEditing] = useState(false);

@@ -5,13 +5,13 @@ import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { registerMember } from '../../utils/member';
-import { nav } from '../../utils/navigation';
+import { useNav, type Nav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
 import { AgreementRow, PhoneCodeFields, SmsField, SubmitPill } from './sms_form';
 import { PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
 import { PageBody } from '../../widgets/page_body';
 
-async function _register(owner: BannerOwner, phone: string, code: string, invitation: string, agreed: boolean) {
+async function _register(owner: BannerOwner, navigation: Nav, phone: string, code: string, invitation: string, agreed: boolean) {
   const problem = smsFormProblem(phone, code, agreed);
   if (problem) {
     showErrSnackBar(problem, owner);
@@ -21,7 +21,7 @@ async function _register(owner: BannerOwner, phone: string, code: string, invita
     await registerMember(phone, code, invitation);
     showInfoSnackBarOnClose('注册成功', owner);
     void reloadMember();
-    nav.pop();
+    navigation.pop();
   } catch (e) {
     showErrSnackBar(failureText(e), owner);
   }
@@ -29,6 +29,7 @@ async function _register(owner: BannerOwner, phone: string, code: string, invita
 
 function RegisterForm() {
   const alive = usePageAlive();
+  const navigation = useNav();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [invitation, setInvitation] = useState('');
@@ -49,7 +50,7 @@ function RegisterForm() {
       <SubmitPill
         label="立即注册"
         ready={smsFormReady(phone, code, agreed)}
-        onTap={() => _register(alive, phone, code, invitation, agreed)}
+        onTap={() => _register(alive, navigation, phone, code, invitation, agreed)}
       />
       <AgreementRow agreed={agreed} onChange={setAgreed} />
     </div>

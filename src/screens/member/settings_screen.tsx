@@ -10,7 +10,7 @@ import { failureText } from '../../utils/exception';
 import { dropFirstPaint } from '../../utils/first_paint';
 import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { logout } from '../../utils/member';
-import { nav } from '../../utils/navigation';
+import { useNav, type Nav } from '../../utils/navigation';
 import { checkUpdate, openSystemSettings, startAgainAt } from '../../utils/system';
 import { AGREE_LOCATION } from '../../route_rules';
 import { AskDialog } from '../../widgets/dialog';
@@ -24,6 +24,7 @@ type Feedback = ReturnType<typeof useFeedback>;
 interface TileContext {
   owner: BannerOwner;
   feedback: Feedback;
+  nav: Nav;
 }
 
 /** The tiles in order; a new setting is one more row here. */
@@ -31,11 +32,11 @@ const tiles: { title: string; tap: (ctx: TileContext) => void }[] = [
   { title: '系统权限管理', tap: () => void openSystemSettings() },
   { title: '清除缓存', tap: ({ owner }) => showInfoSnackBar('清除成功', owner) },
   { title: '检查更新', tap: ({ owner }) => checkUpdate(owner) },
-  { title: '意见反馈', tap: ({ owner, feedback }) => _feedback(owner, feedback) },
-  { title: '关于我们', tap: () => void nav.push('/about') },
+  { title: '意见反馈', tap: ({ owner, feedback, nav }) => _feedback(owner, nav, feedback) },
+  { title: '关于我们', tap: ({ nav }) => void nav.push('/about') },
 ];
 
-function _feedback(owner: BannerOwner, feedback: Feedback): void {
+function _feedback(owner: BannerOwner, nav: Nav, feedback: Feedback): void {
   if (feedback.isPending) showInfoSnackBar('正在加载', owner);
   else if (feedback.isError) showErrSnackBar(failureText(feedback.error), owner);
   else void nav.push(`/about/feedback?url=${encodeURIComponent(feedback.data)}`);
@@ -89,6 +90,7 @@ function ClipboardSwitch() {
 
 export function SettingsScreen() {
   const alive = usePageAlive();
+  const nav = useNav();
   const loggedIn = useAuth();
   const feedback = useFeedback();
   const [asking, setAsking] = useState<'logout' | 'withdraw' | null>(null);
@@ -108,7 +110,7 @@ export function SettingsScreen() {
       <IonContent>
         {tiles.map((tile) => (
           <div key={tile.title} className="settings-tile">
-            <ArrowTile title={tile.title} onTap={() => tile.tap({ owner: alive, feedback })} />
+            <ArrowTile title={tile.title} onTap={() => tile.tap({ owner: alive, feedback, nav })} />
           </div>
         ))}
         <div className="settings-tile">

@@ -7,7 +7,7 @@ import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { bindAlipay } from '../../utils/member';
-import { nav } from '../../utils/navigation';
+import { useNav, type Nav } from '../../utils/navigation';
 import { SendVerificationCodeByPrivate } from '../../utils/tokens';
 import { useCodeSender } from '../member/use_code_sender';
 import { BusyButton } from '../../widgets/busy_button';
@@ -18,7 +18,7 @@ import { PageBody } from '../../widgets/page_body';
 
 const CODE_LENGTH = 6;
 
-async function _submit(owner: BannerOwner, realName: string, alipay: string, smsCode: string) {
+async function _submit(owner: BannerOwner, navigation: Nav, realName: string, alipay: string, smsCode: string) {
   if (realName === '' || alipay === '' || smsCode === '') {
     showErrSnackBar('请填写完整信息', owner);
     return;
@@ -27,7 +27,7 @@ async function _submit(owner: BannerOwner, realName: string, alipay: string, sms
     await bindAlipay(realName, alipay, smsCode);
     void reloadMember();
     showInfoSnackBarOnClose('绑定成功', owner);
-    nav.pop();
+    navigation.pop();
   } catch (e) {
     showErrSnackBar(failureText(e), owner);
   }
@@ -44,6 +44,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 function BindForm({ member }: { member: MemberModel }) {
   const alive = usePageAlive();
+  const navigation = useNav();
   const [realName, setRealName] = useState('');
   const [alipay, setAlipay] = useState('');
   const [smsCode, setSmsCode] = useState('');
@@ -112,7 +113,7 @@ function BindForm({ member }: { member: MemberModel }) {
       <BusyButton
         className={`wallet-pill bind-submit ${complete ? '' : 'faded'}`}
         aria-disabled={!complete}
-        onTap={() => _submit(alive, realName, alipay, smsCode)}
+        onTap={() => _submit(alive, navigation, realName, alipay, smsCode)}
       >
         确定绑定
       </BusyButton>
