@@ -3,6 +3,7 @@ import { QueryObserver, queryOptions, useQuery, type QueryClient } from '@tansta
 import { GoodsModel } from '../models/goods_model';
 import { HomeModel } from '../models/home_model';
 import { Api } from '../utils/api';
+import { fetchPictureEarly } from '../utils/early_picture';
 import { HTTP, readEnvelope, readPage, readRecordLoad, type PageResult } from '../utils/http';
 import { readList } from '../utils/json';
 import { homeSnapshot } from './home_snapshot';
@@ -80,7 +81,11 @@ export function featuredStart(): { firstPage?: GoodsModel[]; standIn?: GoodsMode
  * `endHomeLoads`.
  */
 export function startHomeLoads(client: QueryClient): void {
-  void client.prefetchQuery(homeQuery);
+  // the first banner is the first screen's largest picture
+  void client.prefetchQuery(homeQuery).then(() => {
+    const first = client.getQueryData(homeQuery.queryKey)?.swiper[0];
+    if (first) fetchPictureEarly(first.image);
+  });
   // The brands are dropped once nobody watches them: watch them until the view does.
   early.release = new QueryObserver(client, taoBaoBrandsQuery).subscribe(() => undefined);
   const featured = loadFeaturedPage(1, true);
