@@ -20,6 +20,8 @@ export interface Fault {
   status?: number;
   body?: string;
   times?: number;
+  /** only requests whose query holds this `key=value` pair */
+  query?: string;
 }
 
 /** The stand-in service as one test sees it: only the requests its own page sent. */

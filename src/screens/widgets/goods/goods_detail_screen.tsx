@@ -25,6 +25,8 @@ import { Carousel } from '../../../widgets/swiper';
 import { IonFooter } from '../../../widgets/ionic_parts';
 import './goods_bar.css';
 import { PosterOnDemand } from './poster_on_demand';
+import { PriceCompareRow } from './price_compare_row';
+import { PriceWatch } from './price_watch';
 import './goods_detail_screen.css';
 
 export const OFF_SHELF = '商品已下架或者不在推广计划内';
@@ -178,6 +180,9 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
             {goods.title}
           </h1>
         </section>
+
+        <PriceCompareRow goods={goods} />
+        <PriceWatch goods={goods} watched={favourite} />
 
         <button type="button" className="goods-detail-coupon" aria-busy={buying.busy} onClick={() => buying.run(buy)}>
           <span className="goods-detail-coupon-value">
