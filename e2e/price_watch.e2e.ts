@@ -50,6 +50,7 @@ test('a favourite whose price falls shows 降价 after a pull in 我的收藏; i
   await pullDown(page);
   await looked;
   await expect(card.locator('.price-drop-tag')).toHaveText('降价 ￥10');
+  await expect(card.locator('.price-drop-now')).toHaveText('现价 ￥49.9');
 
   await card.locator('.goods-card').click();
   await expect(page.locator('.goods-detail-name')).toHaveText(CUP.title);

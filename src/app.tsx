@@ -9,8 +9,6 @@ import { hideSplash } from './platform/system_ui';
 import { ClipboardRecognition } from './screens/clipboard/clipboard_recognition';
 import { prepareLiveRegions } from './utils/live_region';
 import { initReview } from './utils/version';
-import { agreedNow } from './providers/agree_provider';
-import { whenIdle } from './utils/when_idle';
 
 export function APP() {
   useEffect(() => {
@@ -19,16 +17,9 @@ export function APP() {
     prepareLiveRegions();
     // The first screen is committed; once it is painted the launch screen may go.
     requestAnimationFrame(() => void hideSplash().catch(() => undefined));
-    // Links are looked at after the first screen; their code is not part of it.
-    const stops = [startSystemBack(), import('./utils/deep_link').then((m) => m.startDeepLinks())];
-    // The favourites' prices are looked at when the app has time; their code is not part of the first screen.
-    const cancelWatch = whenIdle(() => {
-      if (agreedNow()) void import('./providers/price_watch').then((m) => m.watchAtStart());
-    }, 3000);
-    return () => {
-      cancelWatch();
-      stops.forEach((stop) => void stop.then((s) => s()));
-    };
+    // Links and the price watch start after the first screen; their code is not part of it.
+    const stops = [startSystemBack(), import('./after_first_screen').then((m) => m.startAfterFirstScreen())];
+    return () => stops.forEach((stop) => void stop.then((s) => s()));
   }, []);
   return (
     <QueryClientProvider client={queryClient}>

@@ -1,6 +1,6 @@
 // The prices after coupon the device has seen of one goods, oldest first, and
 // the price the member last looked at.
-import { count, list, nullable, readRecord, record, str } from '../utils/json';
+import { count, list, nullable, numberText, readRecord, record, str } from '../utils/json';
 
 /** The points kept of one goods; older ones make way. */
 export const PRICE_POINTS_LIMIT = 90;
@@ -77,3 +77,6 @@ export class PriceHistoryModel {
 
 /** A price in yuan as cents. */
 export const centsOf = (yuan: number): number => Math.round(yuan * 100);
+
+/** Cents as the app shows money: ￥45.8, ￥52. */
+export const yuanOfCents = (cents: number): string => `￥${numberText(cents / 100)}`;

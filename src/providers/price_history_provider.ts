@@ -53,7 +53,9 @@ export function usePriceHistory(goods: GoodsKey): PriceHistoryModel | undefined 
   return useStore(priceHistories(), (s) => s.items.find(sameAs(goods)));
 }
 
-/** How many cents a kept favourite fell since the member last saw it, watched. */
-export function usePriceDrop(entry: GoodsEntryModel): number {
-  return useStore(priceHistories(), (s) => s.items.find(sameAs(entry.goods))?.dropCents(centsOf(entry.goods.actualPrice.value)) ?? 0);
+/** How many cents a kept favourite fell since the member last saw it, and its price now; null when it did not fall. Watched. */
+export function usePriceDrop(entry: GoodsEntryModel): { cents: number; nowCents: number } | null {
+  const history = usePriceHistory(entry.goods);
+  const cents = history?.dropCents(centsOf(entry.goods.actualPrice.value)) ?? 0;
+  return history?.last && cents > 0 ? { cents, nowCents: history.last.cents } : null;
 }

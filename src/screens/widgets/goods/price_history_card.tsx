@@ -2,7 +2,8 @@
 // same in words for whoever cannot see the drawing.
 import type { GoodsModel } from '../../../models/goods_model';
 import { usePriceHistory } from '../../../providers/price_history_provider';
-import { CHART, drawHistory, historySummary, yuanOfCents } from './price_history_chart';
+import { yuanOfCents } from '../../../models/price_history_model';
+import { CHART, drawHistory, historySummary } from './price_history_chart';
 import './price_history_card.css';
 
 export function PriceHistoryCard({ goods }: { goods: GoodsModel }) {

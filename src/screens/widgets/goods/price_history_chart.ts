@@ -1,12 +1,8 @@
 // The drawing of a price history: a step line over time (a price holds until
 // it changes), the lowest and highest points marked, and its words.
-import { dayOf, type PricePoint } from '../../../models/price_history_model';
-import { numberText } from '../../../utils/json';
+import { dayOf, yuanOfCents, type PricePoint } from '../../../models/price_history_model';
 
 export const CHART = { width: 340, height: 130, left: 44, right: 12, top: 16, bottom: 22 } as const;
-
-/** Cents as the app shows money: ￥45.8, ￥52. */
-export const yuanOfCents = (cents: number): string => `￥${numberText(cents / 100)}`;
 
 const dateOf = (seconds: number) => new Date(seconds * 1000);
 export const longDate = (seconds: number): string => `${dateOf(seconds).getMonth() + 1}月${dateOf(seconds).getDate()}日`;
