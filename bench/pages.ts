@@ -21,6 +21,8 @@ export const PAGE_SETUP = [
   // tsx names the inner functions of code handed to the page; the page needs the helper it calls.
   'window.__name = (f) => f;',
   "localStorage.setItem('CapacitorStorage.agree', 'true');",
+  // the clipboard question, asked once after the first screen, answered before: nothing pops up while measuring
+  "localStorage.setItem('CapacitorStorage.clipboard_consent', 'refused');",
 ];
 
 export async function newPhone(browser: Browser): Promise<BrowserContext> {

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Service } from './support/fixtures';
-import { agreed } from './support/app';
+import { agreed, dialogNamed } from './support/app';
 
 const TB = { source: 'TB', id: '660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
 const PLAIN = '今天晚上一起去吃火锅吧，七点老地方见';
@@ -12,16 +12,10 @@ async function shareCode(service: Service): Promise<string> {
   return link.data.KouLing;
 }
 
-/** A phone without platform apps, holding `text` on its clipboard; `consent` as answered before. */
-async function phone(page: Page, text: string, consent?: 'allowed' | 'refused'): Promise<void> {
-  await agreed(page);
-  await page.addInitScript(
-    ({ t, c }) => {
-      window.__liluPlatform = { clipboard: { text: t }, launcher: { answer: false } };
-      if (c) localStorage.setItem('CapacitorStorage.clipboard_consent', c);
-    },
-    { t: text, c: consent },
-  );
+/** A phone without platform apps, holding `text` on its clipboard; the question answered before as `consent` says. */
+async function phone(page: Page, text: string, consent: 'allowed' | 'refused' | 'unasked' = 'unasked'): Promise<void> {
+  await agreed(page, consent);
+  await page.addInitScript((t) => (window.__liluPlatform = { clipboard: { text: t }, launcher: { answer: false } }), text);
 }
 
 const reads = (page: Page) => page.evaluate(() => window.__liluPlatform?.log?.clipboardReads ?? 0);
@@ -30,8 +24,8 @@ const setClipboard = (page: Page, text: string) => page.evaluate((t) => (window.
 /** Leaves the app and comes back to it. */
 const comeBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
-const sheet = (page: Page) => page.getByRole('dialog', { name: '识别到商品' });
-const question = (page: Page) => page.getByRole('dialog', { name: '剪贴板识别' });
+const sheet = (page: Page) => dialogNamed(page, '识别到商品');
+const question = (page: Page) => dialogNamed(page, '剪贴板识别');
 
 /** Comes back and waits until the app has looked (or, with `looks` false, has had the time to). */
 async function comeBackAndLook(page: Page, looks = true): Promise<void> {
@@ -48,20 +42,21 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.locator('.lilu-bottom-nav')).toBeVisible();
 }
 
-test('a Taobao share code brings up the question first, then 识别到商品 with the goods; the same text again shows nothing', async ({ page, service }) => {
+test('the question comes first, before any read; after 允许 a Taobao share code brings up 识别到商品 once', async ({ page, service }) => {
   const code = await shareCode(service);
-  await phone(page, '');
+  await phone(page, `【淘宝】${TB.title} ${code} 打开手机淘宝即可查看`);
   await openHome(page);
-  await expect.poll(() => reads(page)).toBe(1);
-  await expect(question(page)).toHaveCount(0);
-
-  await setClipboard(page, `【淘宝】${TB.title} ${code} 打开手机淘宝即可查看`);
-  await comeBack(page);
   await expect(question(page)).toBeVisible();
+  expect(await reads(page)).toBe(0);
+  // on a return while it is asked, the clipboard is not read either
+  await comeBack(page);
+  await expect(question(page)).toHaveCount(1);
+  expect(await reads(page)).toBe(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(0);
   await question(page).getByRole('button', { name: '允许', exact: true }).click();
 
   await expect(sheet(page)).toBeVisible();
+  expect(await reads(page)).toBe(1);
   await expect(sheet(page).locator('.goods-card-title')).toHaveText(TB.title);
   await expect(sheet(page).locator('.goods-card-actual')).toHaveText('￥29.9');
   await expect(sheet(page).locator('.goods-card-rebate')).toHaveText('补贴￥1.20');
@@ -75,23 +70,28 @@ test('a Taobao share code brings up the question first, then 识别到商品 wit
   await expect(question(page)).toHaveCount(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(1);
 
-  // after a restart too
+  // after a restart: not asked again, and the same text shows nothing
   await page.reload();
   await expect.poll(() => reads(page)).toBe(1);
   await page.waitForTimeout(600);
+  await expect(question(page)).toHaveCount(0);
   await expect(sheet(page)).toHaveCount(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(1);
 });
 
-test('answered 不允许, nothing is read again until the switch is on; switched off, nothing is shown', async ({ page, service }) => {
+test('answered 不允许, nothing is read at all, also after a restart, until the switch is on; switched off, nothing is read or shown', async ({ page, service }) => {
   const code = await shareCode(service);
   await phone(page, `复制这条 ${code} 去淘宝`);
   await openHome(page);
   await question(page).getByRole('button', { name: '不允许' }).click();
   await expect(question(page)).toHaveCount(0);
-  const readsThen = await reads(page);
   await comeBackAndLook(page, false);
-  expect(await reads(page)).toBe(readsThen);
+  expect(await reads(page)).toBe(0);
+  await page.reload();
+  await openHome(page);
+  await comeBackAndLook(page, false);
+  expect(await reads(page)).toBe(0);
+  await expect(question(page)).toHaveCount(0);
   await expect(sheet(page)).toHaveCount(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(0);
 
@@ -121,17 +121,29 @@ test('answered 不允许, nothing is read again until the switch is on; switched
   expect(await service.requests('/goods/clipboard')).toHaveLength(1);
 });
 
-test('a plain sentence asks nothing and sends nothing; a parse the service turns down shows nothing', async ({ page, service }) => {
-  await phone(page, PLAIN);
+test('a question closed without an answer reads nothing and comes again at the next start', async ({ page }) => {
+  await phone(page, `https://item.taobao.com/item.htm?id=${TB.id}`);
+  await openHome(page);
+  await expect(question(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(question(page)).toHaveCount(0);
+  await comeBackAndLook(page, false);
+  expect(await reads(page)).toBe(0);
+  await expect(question(page)).toHaveCount(0);
+
+  await page.reload();
+  await expect(question(page)).toBeVisible();
+  expect(await reads(page)).toBe(0);
+});
+
+test('a plain sentence sends nothing; a parse the service turns down shows nothing', async ({ page, service }) => {
+  await phone(page, PLAIN, 'allowed');
   await openHome(page);
   await expect.poll(() => reads(page)).toBe(1);
   await comeBackAndLook(page);
   await expect(question(page)).toHaveCount(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(0);
 
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.clipboard_consent', 'allowed'));
-  await page.reload();
-  await expect.poll(() => reads(page)).toBe(1);
   await setClipboard(page, 'https://item.taobao.com/item.htm?id=999999999999');
   await comeBackAndLook(page);
   expect(await service.requests('/goods/clipboard')).toHaveLength(1);

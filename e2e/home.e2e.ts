@@ -197,6 +197,14 @@ test.describe('featured view', () => {
     await page.goto('/');
     const marks = featured(page).locator('.feature-banner .swiper-pagination-bullet');
     await expect(marks).toHaveCount(3);
+    // the first picture is the first screen's largest: fetched at once, ahead of the rest
+    const pictures = featured(page).locator('.feature-banner img');
+    await expect(pictures).toHaveCount(3);
+    expect(await pictures.evaluateAll((imgs) => imgs.map((img) => `${img.getAttribute('src')!.slice(-5)} ${img.getAttribute('fetchpriority')} ${img.getAttribute('loading')}`).sort())).toEqual([
+      '1.svg high null',
+      '2.svg null lazy',
+      '3.svg null lazy',
+    ]);
     // read again while a turn's width change is under way
     await expect
       .poll(() =>

@@ -41,6 +41,40 @@ test.describe('links from outside', () => {
   });
 });
 
+test.describe('web pages named from outside', () => {
+  const phish = `/web?url=${encodeURIComponent('https://evil.example/phish')}&title=${encodeURIComponent('支付宝登录')}`;
+
+  for (const [from, launch, address] of [
+    ['a launch link to a foreign page', `lilu://open${phish}`, '/'],
+    ['the address bar to a foreign page', undefined, phish],
+    ['the address bar to a goods page without slashes', undefined, `/goods/web?url=${encodeURIComponent('https:evil.example/x')}&title=x`],
+    ['the address bar with a user name before the host', undefined, `/web?url=${encodeURIComponent('https://127.0.0.1@evil.example/')}&title=x`],
+  ] as const) {
+    test(`${from} shows the not-found screen and loads nothing of it`, async ({ page }) => {
+      await agreed(page);
+      let foreign = 0;
+      await page.route((url) => url.hostname === 'evil.example', (route) => {
+        foreign += 1;
+        return route.abort();
+      });
+      if (launch) await launchedWith(page, launch);
+      await page.goto(address);
+      await expect(page.getByText('您进入了未知领地')).toBeVisible();
+      await expect(page.getByText('支付宝登录')).toHaveCount(0);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(foreign).toBe(0);
+    });
+  }
+
+  test('a launch link to a page of the maker opens it inside the app', async ({ page, service }) => {
+    await agreed(page);
+    await launchedWith(page, `lilu://open/web?url=${encodeURIComponent(`${service.origin}/about/privacy.html`)}&title=${encodeURIComponent('隐私政策')}`);
+    await page.goto('/');
+    await expect(page.locator('.web-page ion-title')).toHaveText('隐私政策');
+    await expect(page.frameLocator('.web-page iframe').locator('body')).toContainText('隐私');
+  });
+});
+
 test.describe('system back', () => {
   test('on the first page it closes the app; above it, it goes back one page', async ({ page }) => {
     await agreed(page);

@@ -1,5 +1,5 @@
 import { test, expect, Service, type Page } from './support/fixtures';
-import { agreed, banner, screen } from './support/app';
+import { agreed, banner, screen, tapNotReady } from './support/app';
 import { loginAs, memberApi } from './support/session';
 
 /** The login screen as a logged-out user reaches it: the 我的 tab's "登录 / 注册". */
@@ -24,7 +24,7 @@ test.describe('login form checks, first failing one only', () => {
       await login.getByLabel('手机号').fill(c.phone);
       if (c.code) await login.getByLabel('验证码').fill(c.code);
       if (c.agree) await login.getByRole('checkbox').click();
-      await login.getByRole('button', { name: '立即登录' }).click();
+      await tapNotReady(login.getByRole('button', { name: '立即登录' }));
       await expect(banner(page, c.message)).toBeVisible();
       await expect(page.locator('.lilu-banner')).toHaveCount(1);
       expect(await service.requests('/auth/login_code')).toHaveLength(0);
@@ -98,7 +98,7 @@ test('after the login expired, logging in again loads the list underneath, and t
   await page.goto('/wallet/record');
   const login = screen(page, 'login');
   await expect(login.getByText('欢迎登录')).toBeVisible();
-  const records = page.locator('.ion-page[data-screen="wallet_record"]');
+  const records = page.locator('[data-screen="wallet_record"]');
   await expect(records.getByText('加载失败，下拉重试')).toBeAttached();
 
   await login.getByLabel('手机号').fill(phone);

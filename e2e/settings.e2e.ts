@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, Service, type Page } from './support/fixtures';
-import { agreed, banner, screen } from './support/app';
+import { agreed, banner, screen, dialogNamed } from './support/app';
 import { loginAs } from './support/session';
 
 const platformLog = (page: Page) => page.evaluate(() => window.__liluPlatform?.log);
@@ -63,14 +63,14 @@ test.describe('settings', () => {
     const tokens = await loginAs(page, service, '13666000002');
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: '退出登录' }).click();
-    const dialog = page.getByRole('dialog', { name: '退出登录' });
+    const dialog = dialogNamed(page, '退出登录');
     await expect(dialog.getByText('确定要退出登录吗？')).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await service.requests('/auth/logout')).toHaveLength(0);
 
     await settings.getByRole('button', { name: '退出登录' }).click();
-    await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确定' }).click();
+    await dialogNamed(page, '退出登录').getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);
     const [logout] = await service.requests('/auth/logout');
@@ -91,13 +91,59 @@ test.describe('settings', () => {
     const settings = await openSettings(page);
     await service.fault({ path: '/auth/logout', body: '{"code":1,"data":null,"message":"系统繁忙"}' });
     await settings.getByRole('button', { name: '退出登录' }).click();
-    await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确定' }).click();
+    await dialogNamed(page, '退出登录').getByRole('button', { name: '确定' }).click();
     await expect(banner(page, '系统繁忙')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('AccessToken'))).not.toBeNull();
     // reloaded all the same
     expect((await service.requests('/member/current')).length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+test.describe('withdrawing consent', () => {
+  test('"撤回同意" asks first; confirmed, the app starts again at the consent screen and asks the service nothing but /review/100', async ({ page, service }) => {
+    await loginAs(page, service, '13666000004');
+    // a member who agreed and allowed the clipboard before: stored once, not again on the restart
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.agree', 'true');
+      localStorage.setItem('CapacitorStorage.clipboard_consent', 'allowed');
+    });
+    await page.addInitScript(() => (window.__liluPlatform = { clipboard: { text: '今天晚上一起去吃火锅吧' } }));
+    await page.goto('/member/settings');
+    const settings = screen(page, 'settings');
+    await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
+    const dialog = dialogNamed(page, '撤回同意');
+
+    await settings.getByRole('button', { name: '撤回同意' }).click();
+    await expect(dialog.getByText(/停止收集和使用您的个人信息/)).toBeVisible();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.agree'))).toBe('true');
+
+    await page.waitForLoadState('networkidle');
+    const sentBefore = (await service.requests()).length;
+    await settings.getByRole('button', { name: '撤回同意' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+
+    await expect(page).toHaveURL(/\/about\/agree$/);
+    await expect(page.getByRole('heading', { name: '个人信息保护指引' })).toBeVisible();
+    await expect.poll(async () => (await service.requests('/review/100')).length).toBe(2);
+    // a return to the app reads nothing and loads nothing either
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.waitForLoadState('networkidle');
+    expect((await service.requests()).slice(sentBefore).map((r) => r.path)).toEqual(['/api/review/100']);
+    expect(await page.evaluate(() => window.__liluPlatform?.log?.clipboardReads ?? 0)).toBe(0);
+    expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.agree'), localStorage.getItem('CapacitorStorage.clipboard_consent')])).toEqual([null, null]);
+
+    // back is the consent screen's own: the app's earlier pages are gone
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.locator('.lilu-bottom-nav')).toBeVisible();
+    // the clipboard answer was withdrawn with it: asked again, before any read
+    await expect(dialogNamed(page, '剪贴板识别')).toBeVisible();
+    expect(await page.evaluate(() => window.__liluPlatform?.log?.clipboardReads ?? 0)).toBe(0);
   });
 });
 

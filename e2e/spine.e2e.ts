@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { agreed, open } from './support/app';
+import { enterByBanner } from './support/entrance';
 import { loginAs } from './support/session';
 
 const consent = (page: import('@playwright/test').Page) => page.getByText('个人信息保护指引');
@@ -64,8 +65,10 @@ test.describe('with consent', () => {
     });
   }
 
-  test('a web address with https opens the web page', async ({ page }) => {
-    await open(page, '/web?url=' + encodeURIComponent('https://example.com/') + '&title=' + encodeURIComponent('例子'));
+  // From the address bar only the app's trusted hosts open (links from outside); the service's own entrances open any https page.
+  test('a web address with https that the service sends opens the web page', async ({ page, service }) => {
+    await enterByBanner(page, service, '/web?url=' + encodeURIComponent('https://example.com/') + '&title=' + encodeURIComponent('例子'));
+    await expect(page.locator('.web-page ion-title')).toHaveText('例子');
     await expect(page.getByText('您进入了未知领地')).toHaveCount(0);
     await expect(page).toHaveURL(/\/web\?url=/);
   });
@@ -145,7 +148,7 @@ test.describe('with consent', () => {
   });
 
   test('a page opened again starts afresh, while a page above it closing keeps its state', async ({ page }) => {
-    const login = page.locator('.ion-page[data-screen="login"]:not(.ion-page-hidden):not(.ion-page-hidden *)');
+    const login = page.locator('[data-screen="login"]:not(.ion-page-hidden):not(.ion-page-hidden *)');
     await open(page, '/');
     await tabs(page).filter({ hasText: '我的' }).click();
     await page.getByText('登录 / 注册').click();

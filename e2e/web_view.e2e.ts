@@ -1,5 +1,6 @@
 import { test, expect, type Page, type Service } from './support/fixtures';
 import { agreed } from './support/app';
+import { enterByBanner } from './support/entrance';
 
 const landing = (origin: string) => `${origin}/h5/link/TB/660000000001?e=abc&pid=mm_0_1_lilu`;
 const webLocation = (url: string, title: string) => `/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
@@ -107,11 +108,11 @@ test('refresh after following a link reloads the page shown, not the first addre
 
 test.describe('the title stands in the middle of the bar', () => {
   for (const [kind, location] of [
-    ['general', '/about/privacy'],
-    ['goods', `/goods/web?url=${encodeURIComponent('http://127.0.0.1:1/')}&title=${encodeURIComponent('宝贝详情')}`],
-  ]) {
-    test(kind, async ({ page }) => {
-      await page.goto(location);
+    ['general', () => '/about/privacy'],
+    ['goods', (origin: string) => `/goods/web?url=${encodeURIComponent(landing(origin))}&title=${encodeURIComponent('宝贝详情')}`],
+  ] as const) {
+    test(kind, async ({ page, service }) => {
+      await page.goto(location(service.origin));
       const title = web(page).locator('.web-page-title');
       await expect(title).toBeVisible();
       const { middle, clear } = await title.evaluate((el) => {
@@ -129,15 +130,15 @@ test.describe('the title stands in the middle of the bar', () => {
 
 test.describe('only web addresses are opened', () => {
   for (const url of ['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'taobao://item.taobao.com/1']) {
-    test(url, async ({ page }) => {
+    test(url, async ({ page, service }) => {
       const dialogs: string[] = [];
       page.on('dialog', (d) => {
         dialogs.push(d.message());
         void d.dismiss();
       });
-      await page.goto(`/goods/web?url=${encodeURIComponent(url)}&title=详情`);
-      await expect(web(page).locator('ion-title')).toHaveText('详情');
-      await expect(web(page)).toContainText('无法打开此链接');
+      // sent by the app's own service, so that only the route's guard decides
+      await enterByBanner(page, service, `/goods/web?url=${encodeURIComponent(url)}&title=详情`);
+      await expect(page.getByText('您进入了未知领地')).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);
       expect(dialogs).toEqual([]);
     });

@@ -5,12 +5,13 @@ import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LinkModel } from '../src/models/link_model';
 import { declaredShortcuts } from '../src/platform/shortcuts';
-import { LINK_HOST, LINK_PATH_PREFIX, LINK_SCHEME } from '../src/utils/deep_link';
+import { LINK_HOST, LINK_SCHEME, linkLocation } from '../src/utils/deep_link';
 import { buyPlan, openPlan } from '../src/utils/link';
 
 const read = (file: string) => readFileSync(file, 'utf8');
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const strings = read('android/app/src/main/res/values/strings.xml');
+const gradle = read('android/app/build.gradle');
 const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
 
 /** The dependencies that are Capacitor plugins with an Android part, as `cap sync` names them. */
@@ -22,6 +23,23 @@ function androidPlugins(): string[] {
     })
     .map((name) => name.replace(/^@/, '').replace('/', '-'))
     .sort();
+}
+
+/** The `<data>` attributes of the verified https filter, by name (Android joins a filter's `<data>` elements). */
+function appLinkFilter(): Map<string, string[]> {
+  const filter = /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1] ?? '';
+  const attributes = new Map<string, string[]>();
+  for (const [, name, value] of filter.matchAll(/android:(scheme|host|path|pathPrefix|pathPattern|pathAdvancedPattern|pathSuffix)="([^"]*)"/g)) {
+    attributes.set(name, [...(attributes.get(name) ?? []), value]);
+  }
+  return attributes;
+}
+
+/** Whether Android sends an https link with this path on the site to the app (literal paths and prefixes only). */
+function appLinkTakes(path: string): boolean {
+  const filter = appLinkFilter();
+  expect([...filter.keys()].sort()).toEqual(['host', 'path', 'pathPrefix', 'scheme']);
+  return (filter.get('path') ?? []).includes(path) || (filter.get('pathPrefix') ?? []).some((prefix) => path.startsWith(prefix));
 }
 
 describe('the Android project', () => {
@@ -43,9 +61,33 @@ describe('the Android project', () => {
   it('opens our own links: the scheme and the https site links', () => {
     expect(strings).toContain(`<string name="custom_url_scheme">${LINK_SCHEME}</string>`);
     expect(manifest).toMatch(new RegExp(`<data android:scheme="@string/custom_url_scheme" android:host="${LINK_HOST}" />`));
-    expect(manifest).toMatch(/<intent-filter android:autoVerify="true">[\s\S]*?android:scheme="https"/);
-    expect(manifest).toContain(`android:host="\${siteHost}" android:pathPrefix="${LINK_PATH_PREFIX}"`);
-    expect(read('android/app/build.gradle')).toMatch(/manifestPlaceholders = \[siteHost:/);
+    const appLinks = appLinkFilter();
+    expect(appLinks.get('scheme')).toEqual(['https']);
+    expect(appLinks.get('host')).toEqual(['${siteHost}']);
+    expect(gradle).toMatch(/manifestPlaceholders = \[siteHost:/);
+  });
+
+  it.each([
+    ['/app', true],
+    ['/app/', true],
+    ['/app/goods', true],
+    ['/apple', false],
+    ['/application/goods', false],
+    ['/', false],
+  ])('takes the site path %s as an App Link: %s, as the app reads it', (path, ours) => {
+    expect(appLinkTakes(path)).toBe(ours);
+    expect(linkLocation(`https://site.example${path}`, 'https://site.example') !== undefined).toBe(ours);
+  });
+
+  it('refuses a release build without the site address, with no silent fall-back', () => {
+    // the site comes only from the build's settings
+    expect(gradle).toMatch(/def siteBaseUrl = System\.getenv\('VITE_SITE_BASE_URL'\) \?: project\.findProperty\('lilu\.siteBaseUrl'\)\n/);
+    // the fall-back host is the debug build's alone
+    expect(gradle.match(/'localhost'/g)).toHaveLength(1);
+    expect(gradle).toMatch(/debug \{\s*manifestPlaceholders = \[siteHost: siteHost \?: 'localhost'\]/);
+    // the release's first step depends on a check that throws without a host
+    expect(gradle).toMatch(/tasks\.matching \{ it\.name == 'preReleaseBuild' \}\.configureEach \{ dependsOn requireSiteHost \}/);
+    expect(gradle).toMatch(/tasks\.register\('requireSiteHost'\) \{[\s\S]*?if \(!host\) \{\s*throw new GradleException\(/);
   });
 
   it('declares the launcher shortcuts the app leaves to the manifest, each opening its location', () => {
@@ -83,11 +125,25 @@ describe('the Android project', () => {
     }
   });
 
-  it('keeps the login tokens out of backups and allows plain http only in debug builds', () => {
-    for (const rules of ['backup_rules', 'data_extraction_rules']) {
-      expect(read(`android/app/src/main/res/xml/${rules}.xml`)).toContain('WSSecureStorageSharedPreferences.xml');
+  it("keeps the login tokens and the web view's data out of backups and allows plain http only in debug builds", () => {
+    const excluded = (rules: string) => [...rules.matchAll(/<exclude domain="([^"]+)" path="([^"]+)" \/>/g)].map((m) => `${m[1]}:${m[2]}`);
+    const backups = read('android/app/src/main/res/xml/backup_rules.xml');
+    const extraction = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    const sections = [backups, ...[...extraction.matchAll(/<(cloud-backup|device-transfer)>([\s\S]*?)<\/\1>/g)].map((m) => m[2])];
+    expect(sections).toHaveLength(3);
+    for (const rules of sections) {
+      expect(excluded(rules)).toEqual(expect.arrayContaining(['sharedpref:WSSecureStorageSharedPreferences.xml', 'root:app_webview/']));
     }
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
     expect(read('android/app/src/main/res/xml/network_security_config.xml')).toContain('cleartextTrafficPermitted="false"');
     expect(read('android/app/src/debug/res/xml/network_security_config.xml')).toContain('cleartextTrafficPermitted="true"');
+  });
+
+  it('shares files with other apps only from its cache directory', () => {
+    expect(manifest).toMatch(/<provider\s+android:name="androidx\.core\.content\.FileProvider"[\s\S]*?android:exported="false"/);
+    const paths = read('android/app/src/main/res/xml/file_paths.xml').replace(/<!--[\s\S]*?-->/g, '');
+    expect([...paths.matchAll(/<([a-z-]+-path) name="[^"]+" path="([^"]*)" \/>/g)].map((m) => `${m[1]}:${m[2]}`)).toEqual(['cache-path:.']);
+    expect(paths).not.toMatch(/external|files-path|root-path/);
   });
 });

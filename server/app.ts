@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { bodyLimit } from './body_limit';
 import { seedCatalogue } from './catalogue';
 import type { Mode, RouteModule, ServerContext } from './context';
 import type { DB } from './db';
@@ -44,8 +44,10 @@ export interface AppOptions {
   smsLimits?: SmsLimits;
 }
 
-/** Bodies above this are refused unread: no request of the app comes near it. */
+/** Bodies above this are refused: no request of the app comes near it. */
 export const MAX_BODY_BYTES = 64 * 1024;
+/** A refused body up to this size is read to its end, so that its sender gets the 413. */
+export const DRAINED_BODY_BYTES = 4 * 1024 * 1024;
 
 export function createApp(opts: AppOptions) {
   const now = opts.now ?? (() => Math.floor(Date.now() / 1000));
@@ -63,14 +65,12 @@ export function createApp(opts: AppOptions) {
   const faults = new FaultList();
 
   const app = new Hono();
-  // Request headers are reflected, so `token`, `Authentication` and `Content-Type` all pass.
-  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], maxAge: 600 }));
-  // Before anything reads the body: a declared length over the limit is refused without reading a byte.
-  // The development routes take a test's large fault bodies.
-  const limit = bodyLimit({
-    maxSize: MAX_BODY_BYTES,
-    onError: () => jsonResponse({ code: 413, data: null, message: '请求内容过大' }, 413),
-  });
+  // What the app's pages need of a service on another origin (the phone's web view is https://localhost):
+  // GET and POST with the token headers and a JSON body. Any origin, as the app is served from changing
+  // local ports here; a real service names its app's origins (README).
+  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'POST'], allowHeaders: ['token', 'Authentication', 'Content-Type'], maxAge: 600 }));
+  // Before anything reads the body. The development routes take a test's large fault bodies.
+  const limit = bodyLimit(MAX_BODY_BYTES, DRAINED_BODY_BYTES);
   app.use('*', (c, next) => (dev && c.req.path.startsWith('/__dev/') ? next() : limit(c, next)));
   if (dev) {
     app.use('*', log.middleware());

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
 import { modeOf } from './context';
 import { openDb } from './db';
-import { REFRESH_TTL_SECONDS, accessTtlFromEnv } from './member_repo';
+import { REFRESH_TTL_SECONDS, RENEWAL_GRACE_SECONDS, accessTtlFromEnv } from './member_repo';
 import { DEFAULT_SMS_LIMITS, smsLimitsFromEnv } from './sms';
 import { apiClient as client, numText, readJson, type Answer } from './test_support';
 
@@ -119,8 +119,46 @@ describe('tokens', () => {
     time.pass(DEFAULT_SMS_LIMITS.resendSeconds);
     const tablet = await login();
     await call('POST', '/auth/refresh_token', { RefreshToken: phone.RefreshToken });
+    time.pass(RENEWAL_GRACE_SECONDS);
     await call('POST', '/auth/refresh_token', { RefreshToken: phone.RefreshToken });
     expect((await call('GET', '/member/current', undefined, tablet.AccessToken)).status).toBe(200);
+  });
+
+  describe('a rotated refresh token presented again (its answer may have been lost)', () => {
+    type Case = [string, (env: { time: { pass(s: number): unknown }; use(token: string): Promise<unknown> }, successor: string) => Promise<unknown>, boolean];
+    it.each<Case>([
+      ['at once, the new pair unused: the same new pair again, the login lives', async () => undefined, true],
+      ['just within the grace period', async ({ time }) => time.pass(RENEWAL_GRACE_SECONDS - 1), true],
+      ['after the grace period: everything of the login revoked', async ({ time }) => time.pass(RENEWAL_GRACE_SECONDS), false],
+      ['once the new access token was used: revoked', async ({ use }, successor) => use(successor), false],
+    ])('%s', async (_name, between, kept) => {
+      const { call, login, time } = client();
+      const first = await login();
+      const renew = () => call<{ AccessToken: string; RefreshToken: string }>('POST', '/auth/refresh_token', { RefreshToken: first.RefreshToken });
+      const use = (token: string) => call('GET', '/member/current', undefined, token);
+      const successor = (await renew()).answer.data;
+      await between({ time, use }, successor.AccessToken);
+      const again = await renew();
+      if (kept) {
+        expect(numText(again.answer.code)).toBe('0');
+        expect(again.answer.data).toEqual(successor);
+        expect((await use(successor.AccessToken)).status).toBe(200);
+        // the new pair renews on as usual
+        expect(numText((await call('POST', '/auth/refresh_token', { RefreshToken: successor.RefreshToken })).answer.code)).toBe('0');
+      } else {
+        expect(numText(again.answer.code)).not.toBe('0');
+        expect((await use(successor.AccessToken)).status).toBe(401);
+        expect(numText((await call('POST', '/auth/refresh_token', { RefreshToken: successor.RefreshToken })).answer.code)).not.toBe('0');
+      }
+    });
+
+    it('keeps the new pair only sealed, never in the clear', async () => {
+      const { db, login, call } = client();
+      const first = await login();
+      const successor = (await call<{ AccessToken: string }>('POST', '/auth/refresh_token', { RefreshToken: first.RefreshToken })).answer.data;
+      const dump = JSON.stringify(db.prepare('SELECT * FROM tokens').all());
+      expect(dump).not.toContain(successor.AccessToken);
+    });
   });
 
   it.each([

@@ -185,6 +185,16 @@ export const migrations: Migration[] = [
         CREATE INDEX tokens_by_family ON tokens (family);
       `),
   },
+  {
+    name: 'renewal grace',
+    up: (db) =>
+      db.exec(`
+        -- a rotated pair keeps its successor (sealed with its own refresh token) until the successor is used
+        ALTER TABLE tokens ADD COLUMN successor TEXT;
+        ALTER TABLE tokens ADD COLUMN successor_sealed TEXT;
+        ALTER TABLE tokens ADD COLUMN used_at INTEGER;
+      `),
+  },
 ];
 
 export function migrate(db: DB, list: Migration[] = migrations): void {

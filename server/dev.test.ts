@@ -1,3 +1,5 @@
+import { serve } from '@hono/node-server';
+import { connect, type AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from './dev/request_log';
 import { createSmsStore } from './sms';
@@ -148,43 +150,73 @@ describe('the request log', () => {
 });
 
 describe('request bodies', () => {
-  it('over 64 KiB are refused with 413 before they are read', async () => {
-    const { app } = testApp('dev');
-    let pulled = 0;
-    // a body that counts what is read of it: a declared 1 MiB is refused after none
-    const body = new ReadableStream<Uint8Array>({
+  /** A body of `chunks` pieces of 64 KiB that counts how many were read. */
+  const counted = (chunks: number) => {
+    const stream = { pulled: 0, body: undefined as unknown as ReadableStream<Uint8Array> };
+    stream.body = new ReadableStream<Uint8Array>({
       pull(controller) {
-        pulled += 1;
-        controller.enqueue(new TextEncoder().encode('x'.repeat(64 * 1024)));
-        if (pulled === 16) controller.close();
+        stream.pulled += 1;
+        controller.enqueue(new Uint8Array(64 * 1024).fill(120));
+        if (stream.pulled === chunks) controller.close();
       },
     });
-    const res = await app.request('/api/goods/clipboard', {
+    return stream;
+  };
+  const post = (body: ReadableStream<Uint8Array>, length?: number) =>
+    ({
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Content-Length': String(1024 * 1024) },
+      headers: { 'Content-Type': 'application/json', ...(length === undefined ? {} : { 'Content-Length': String(length) }) },
       body,
       duplex: 'half',
-    } as RequestInit);
+    }) as RequestInit;
+
+  it.each<[string, number, number | undefined, (pulled: number) => void]>([
+    ['a declared 1 MiB: read to its end, then refused', 16, 1024 * 1024, (pulled) => expect(pulled).toBe(16)],
+    ['a declared length over the bound: refused unread', 128, 8 * 1024 * 1024, (pulled) => expect(pulled).toBeLessThanOrEqual(1)],
+    ['1 MiB without a declared length: read to its end, then refused', 16, undefined, (pulled) => expect(pulled).toBe(16)],
+    ['no declared length and no end: read up to the bound only', 1024, undefined, (pulled) => expect(pulled).toBeLessThan(72)],
+  ])('over 64 KiB, %s: 413 with the connection closed, never handled', async (_name, chunks, length, read) => {
+    const { app } = testApp('dev');
+    const stream = counted(chunks);
+    const res = await app.request('/api/goods/clipboard', post(stream.body, length));
     expect(res.status).toBe(413);
+    expect(res.headers.get('connection')).toBe('close');
     expect(await readJson<Answer<unknown>>(res)).toMatchObject({ message: '请求内容过大' });
-    expect(pulled).toBeLessThanOrEqual(1);
+    read(stream.pulled);
     expect(await logged(await app.request('/__dev/requests'))).toEqual([]);
   });
 
-  it('over 64 KiB without a declared length are cut off at the limit', async () => {
+  it('a slow sender of a declared 1 MiB sends it all and gets the 413, not a reset', async () => {
     const { app } = testApp();
-    let sent = 0;
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        sent += 16 * 1024;
-        controller.enqueue(new TextEncoder().encode('x'.repeat(16 * 1024)));
-        if (sent >= 1024 * 1024) controller.close();
-      },
-    });
-    const res = await app.request('/api/goods/clipboard', { method: 'POST', body, duplex: 'half' } as RequestInit);
-    expect(res.status).toBe(413);
-    expect(sent).toBeLessThan(128 * 1024);
-  });
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+    await new Promise((resolve) => server.once('listening', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      const socket = connect(port, '127.0.0.1');
+      let received = '';
+      socket.on('data', (data) => (received += data.toString()));
+      const answered = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+      const sentAll = new Promise<void>((resolve, reject) => {
+        socket.on('error', reject);
+        socket.write('POST /api/goods/clipboard HTTP/1.1\r\nHost: lilu\r\nContent-Type: application/json\r\nContent-Length: 1048576\r\n\r\n');
+        // 16 KiB at a time with pauses: still sending long after the service has decided
+        let sent = 0;
+        const more = () => {
+          if (sent === 1024 * 1024) return resolve();
+          sent += 16 * 1024;
+          socket.write(Buffer.alloc(16 * 1024, 120), (e) => (e ? reject(e) : setTimeout(more, 15)));
+        };
+        more();
+      });
+      await sentAll;
+      await answered;
+      const answer = received;
+      expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+      expect(answer).toContain('请求内容过大');
+    } finally {
+      server.close();
+    }
+  }, 15_000);
 
   it('up to 64 KiB are served', async () => {
     const { app } = testApp();

@@ -2,6 +2,7 @@
 // app; the store keeps their SHA-256 digests, so a copy of the store logs no one in.
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import type { DB } from './db';
+import { openPair, sealPair } from './sealed_pair';
 import { moneyText } from './money';
 import { WalletMode, WalletStatus, walletOf } from './wallet_repo';
 
@@ -36,38 +37,66 @@ export type AccessCheck = { memberId: number } | 'invalid';
 
 /** The member an access token belongs to, while it is unexpired, unrevoked and the member not cancelled. */
 export function checkAccess(db: DB, token: string, now: number): AccessCheck {
+  const access = digest(token);
   const row = db
     .prepare(
-      `SELECT t.member_id AS memberId FROM tokens t JOIN members m ON m.id = t.member_id
+      `SELECT t.member_id AS memberId, t.used_at AS usedAt FROM tokens t JOIN members m ON m.id = t.member_id
        WHERE t.access_token = ? AND t.revoked_at IS NULL AND t.access_expires_at > ? AND m.cancelled_at IS NULL`,
     )
-    .get(digest(token), now) as { memberId: number } | undefined;
-  return row ?? 'invalid';
+    .get(access, now) as { memberId: number; usedAt: number | null } | undefined;
+  if (!row) return 'invalid';
+  if (row.usedAt === null) markUsed(db, access, now);
+  return { memberId: row.memberId };
 }
+
+/** A pair in use: the refresh token it was rotated from can no longer fetch it again. */
+function markUsed(db: DB, access: string, now: number): void {
+  db.prepare('UPDATE tokens SET used_at = ? WHERE access_token = ? AND used_at IS NULL').run(now, access);
+  db.prepare('UPDATE tokens SET successor_sealed = NULL WHERE successor = ?').run(access);
+}
+
+/** How long a spent refresh token still fetches the pair it was rotated into, while that pair is unused. */
+export const RENEWAL_GRACE_SECONDS = 30;
 
 /**
  * A new pair for a live refresh token; the old pair stops working at once.
- * A refresh token that was already rotated is being replayed (it leaked, or
- * two renewals raced): every pair of its family is revoked, so whoever holds
- * the newest one must log in again too.
+ * A refresh token that was already rotated is being replayed: within the
+ * grace period, while the pair it became is unused, its answer was most
+ * likely lost on the way and it gets that same pair again. Otherwise it
+ * leaked, or two renewals raced: every pair of its family is revoked, so
+ * whoever holds the newest one must log in again too.
  */
 export function rotateTokens(db: DB, refreshToken: string, now: number, accessTtl: number): TokenPair | undefined {
   return db.transaction(() => {
     const row = db
       .prepare(
         `SELECT t.access_token AS access, t.member_id AS memberId, t.family, t.rotated_at AS rotatedAt,
+                t.successor_sealed AS sealed, s.used_at IS NULL AND s.rotated_at IS NULL AND s.revoked_at IS NULL AS successorFresh,
                 t.revoked_at IS NULL AND t.refresh_expires_at > ? AND m.cancelled_at IS NULL AS live
-         FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.refresh_token = ?`,
+         FROM tokens t JOIN members m ON m.id = t.member_id LEFT JOIN tokens s ON s.access_token = t.successor
+         WHERE t.refresh_token = ?`,
       )
-      .get(now, digest(refreshToken)) as { access: string; memberId: number; family: string; rotatedAt: number | null; live: number } | undefined;
+      .get(now, digest(refreshToken)) as
+      | { access: string; memberId: number; family: string; rotatedAt: number | null; sealed: string | null; successorFresh: number | null; live: number }
+      | undefined;
     if (!row) return undefined;
     if (row.rotatedAt !== null) {
+      const again =
+        now - row.rotatedAt < RENEWAL_GRACE_SECONDS && row.successorFresh && row.sealed !== null ? openPair(row.sealed, refreshToken) : undefined;
+      if (again) return again;
       db.prepare('UPDATE tokens SET revoked_at = ? WHERE family = ? AND revoked_at IS NULL').run(now, row.family);
       return undefined;
     }
     if (!row.live) return undefined;
-    db.prepare('UPDATE tokens SET revoked_at = ?, rotated_at = ? WHERE access_token = ?').run(now, now, row.access);
-    return issueTokens(db, row.memberId, now, accessTtl, row.family);
+    const pair = issueTokens(db, row.memberId, now, accessTtl, row.family);
+    db.prepare('UPDATE tokens SET revoked_at = ?, rotated_at = ?, successor = ?, successor_sealed = ? WHERE access_token = ?').run(
+      now,
+      now,
+      digest(pair.AccessToken),
+      sealPair(pair, refreshToken),
+      row.access,
+    );
+    return pair;
   })();
 }
 

@@ -14,6 +14,7 @@ describe('the content security policy', () => {
         VITE_HDK_BASE_URL: 'https://hdk.example/v2',
         VITE_PLACEHOLDER_BASE_URL: 'https://pics.example',
         VITE_SITE_BASE_URL: 'https://www.lilu.example',
+        VITE_HELP_URL: 'https://help.lilu.example/faq.html',
       }),
     ),
   );
@@ -35,15 +36,16 @@ describe('the content security policy', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.lilu.example', 'https://suggest.example', 'https://hdk.example']);
   });
 
-  it('takes pictures from the configured hosts and https; web pages in frames over http(s)', () => {
+  it('takes pictures from the configured hosts and https; web pages in frames over https only', () => {
     expect(policy['img-src']).toEqual(expect.arrayContaining(["'self'", 'https:', 'https://pics.example']));
     expect(policy['img-src']).not.toContain('http:');
-    expect(policy['frame-src']).toEqual(['http:', 'https:']);
+    expect(policy['frame-src']).toEqual(['https:', 'https://www.lilu.example', 'https://help.lilu.example', 'https://api.lilu.example']);
   });
 
   it('names a plain-http development host where https would not cover it', () => {
     const local = directives(contentSecurityPolicy(settingsFrom({})));
     expect(local['connect-src']).toEqual(["'self'", 'http://localhost:8787']);
     expect(local['img-src']).toContain('http://localhost:8787');
+    expect(local['frame-src']).toEqual(['https:', 'http://localhost:8787']);
   });
 });

@@ -19,8 +19,9 @@ export function contentSecurityPolicy(settings: Settings, scriptHashes: string[]
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...pictures],
     'media-src': ["'self'", 'blob:', 'https:', ...pictures],
     'connect-src': ["'self'", ...services],
-    // the in-app web pages on the web, over http(s) only
-    'frame-src': ['http:', 'https:'],
+    // the in-app web pages on the web: over https, and the app's own configured hosts as they are
+    // (a build against a local stand-in serves them over plain http)
+    'frame-src': ['https:', ...[settings.siteBaseUrl, settings.helpUrl, settings.apiBaseUrl].map(originOf)],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

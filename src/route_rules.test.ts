@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchRoute, readParams, redirectOf, resolveLocation, splitLocation } from './route_rules';
+import { matchRoute, outsideRedirect, readParams, redirectOf, resolveLocation, splitLocation } from './route_rules';
 import { int, routeTable, text } from './routes';
 
 const guest = { agreed: true, loggedIn: () => false };
@@ -85,6 +85,9 @@ describe('guards', () => {
     [guest, '/web?url=javascript:alert(1)', '/error'],
     [guest, '/web?url=https%3A%2F%2Fexample.com%2Fa', '/web?url=https%3A%2F%2Fexample.com%2Fa'],
     [guest, '/web?url=http://example.com', '/web?url=http://example.com'],
+    [guest, '/goods/web?url=https:evil.example/x', '/error'],
+    [guest, '/goods/web?url=javascript:alert(1)', '/error'],
+    [guest, '/goods/web?url=https%3A%2F%2Fuland.taobao.com%2Fa', '/goods/web?url=https%3A%2F%2Fuland.taobao.com%2Fa'],
     [guest, '/nowhere', '/nowhere'],
   ])('%o: %s ends on %s', (state, location, want) => {
     expect(resolveLocation(routeTable, location, state)).toBe(want);
@@ -104,5 +107,55 @@ describe('guards', () => {
     expect(resolveLocation(routeTable, '/wallet', fresh)).toBe('/about/agree');
     expect(redirectOf(routeTable, '/about/feedback', fresh)).toBe('/member/login');
     expect(resolveLocation(routeTable, '/about/feedback', fresh)).toBe('/about/agree');
+  });
+});
+
+describe('locations from outside the app (launch links, the address bar)', () => {
+  const e = encodeURIComponent;
+  const web = (url: string, title = 'x') => `/web?url=${e(url)}&title=${e(title)}`;
+  const hosts = [{ origin: 'https://www.lilu.example' }, { origin: 'http://127.0.0.1:19310' }, { domain: 'taobao.com' }, { domain: 'jd.com' }];
+
+  it.each([
+    web('https://www.lilu.example/about/privacy.html'),
+    web('https://uland.taobao.com/coupon/edetail?e=abc'),
+    web('https://taobao.com/'),
+    web('https://item.jd.com/1.html#top'),
+    // a build against the stand-in on this machine
+    web('http://127.0.0.1:19310/h5/link/TB/1?e=abc'),
+    `/goods/web?url=${e('https://item.taobao.com/item.htm?id=1')}&title=${e('宝贝详情')}`,
+    `/about/feedback?url=${e('https://www.lilu.example/feedback.html?u=1')}`,
+    '/goods?source=TB&id=1&sign=1',
+    '/search?keyword=%E8%BF%9E%E8%A1%A3%E8%A3%99',
+    '/about/privacy',
+    '/',
+  ])('%s opens', (location) => {
+    expect(outsideRedirect(routeTable, location, hosts)).toBeUndefined();
+  });
+
+  it.each([
+    ['a foreign site under our top bar', web('https://evil.example/phish', '支付宝登录')],
+    ['plain http', web('http://uland.taobao.com/a')],
+    ['plain http to the maker', web('http://www.lilu.example/about/privacy.html')],
+    ['the stand-in on another port', web('http://127.0.0.1:1/')],
+    ['user-info disguise', web('https://127.0.0.1:19310@evil.example/')],
+    ['user-info before a trusted host', web('https://x@item.taobao.com/')],
+    ['a name ending like a trusted host', web('https://eviltaobao.com/')],
+    ['a trusted name under a foreign one', web('https://item.taobao.com.evil.example/')],
+    ['a trusted host on another port', web('https://item.taobao.com:8443/')],
+    ['an upper-case scheme', web('HTTPS://item.taobao.com/')],
+    ['no slashes after the scheme', `/goods/web?url=${e('https:evil.example/x')}`],
+    ['no slashes to a trusted host', `/goods/web?url=${e('https:item.taobao.com/x')}`],
+    ['`..` in the page address', web('https://www.lilu.example/about/../../x')],
+    ['an encoded `..` in the page address', web('https://www.lilu.example/about/%2E%2e/x')],
+    ['a blank in the page address', web('https://item.taobao.com/\tx')],
+    ['a script', web('javascript:alert(1)')],
+    ['a duplicate url', `/web?url=${e('https://item.taobao.com/')}&url=${e('https://evil.example/')}`],
+    ['no url', '/goods/web?title=x'],
+    ['a page address over 2,048 characters', web(`https://item.taobao.com/?q=${'a'.repeat(2048)}`)],
+    ['a 64 KiB location', `/search?keyword=${'a'.repeat(64 * 1024)}`],
+    ['a feedback page off the trusted hosts', `/about/feedback?url=${e('https://evil.example/')}`],
+    ['`..` in the path', '/home/../web'],
+  ])('%s: %s is refused', (_name, location) => {
+    expect(outsideRedirect(routeTable, location, hosts)).toBe('/error');
   });
 });

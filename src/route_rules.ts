@@ -1,5 +1,6 @@
 // What the router decides without React: which route a path is, the props
 // its query gives, and where the guards send a location.
+import { LONGEST_ADDRESS, hasDotSegment, openableFromOutside, pageHosts, type PageHost } from './page_hosts';
 import type { Guard, ParamRule, RouteEntry } from './routes';
 
 export interface SplitLocation {
@@ -89,6 +90,25 @@ export function redirectOf(
     default:
       return undefined;
   }
+}
+
+/**
+ * Where a location that came from outside the app (a launch link, the
+ * browser's address bar) is sent before the guards are asked: `/error` when
+ * it is over 2,048 characters, climbs with `..`, or names a web page for a
+ * route that shows one (its one `url`) off the hosts of `hosts`.
+ */
+export function outsideRedirect(
+  table: readonly RouteEntry[],
+  location: string,
+  hosts: readonly PageHost[] = pageHosts,
+): string | undefined {
+  if (location.length > LONGEST_ADDRESS) return ERROR_LOCATION;
+  const { pathname, search } = splitLocation(location);
+  if (hasDotSegment(location.split(/[?#]/)[0])) return ERROR_LOCATION;
+  if (matchRoute(table, pathname)?.params?.url === undefined) return undefined;
+  const urls = new URLSearchParams(search).getAll('url');
+  return urls.length === 1 && openableFromOutside(urls[0], hosts) ? undefined : ERROR_LOCATION;
 }
 
 /** The location the guards finally let through (each redirect is guarded in turn). */

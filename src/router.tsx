@@ -8,7 +8,6 @@ import {
   IonRouterOutlet,
   IonTitle,
   IonToolbar,
-  StackContext,
   useIonRouter,
   useIonViewDidEnter,
   type AnimationBuilder,
@@ -18,24 +17,34 @@ import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useSt
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
 import { agreedNow, waitForAgree } from './providers/agree_provider';
 import { AuthProvider, MemberProvider } from './providers/member_provider';
-import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, readParams, resolveLocation, splitLocation } from './route_rules';
+import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, outsideRedirect, readParams, resolveLocation, splitLocation } from './route_rules';
 import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
+import { PAGE_INVISIBLE } from './ionic/page';
+import { ionicMoves } from './ionic/router';
 import { Loading } from './widgets/loading';
-import { focusPageTitle } from './widgets/page_focus';
+import { PageBody } from './widgets/page_body';
+import { focusShownPage, rememberOpeners } from './widgets/page_focus';
 import { markFirstPageEntered } from './utils/first_page';
 import { firstPaintShown } from './utils/first_paint_show';
 import { setLoginNavigator } from './utils/tokens';
 
-/** Where the guards send a location now (consent flag and login state as they stand). */
-export function guardedLocation(location: string): string {
-  const target = resolveLocation(routeTable, location, { agreed: agreedNow(), loggedIn: AuthProvider.passes });
+/**
+ * Where the guards send a location now (consent flag and login state as they
+ * stand). One `fromOutside` the app is first held to the rules for those.
+ */
+export function guardedLocation(location: string, fromOutside = false): string {
+  const admitted = (fromOutside && outsideRedirect(routeTable, location)) || location;
+  const target = resolveLocation(routeTable, admitted, { agreed: agreedNow(), loggedIn: AuthProvider.passes });
   // What the consent screen stands in front of is opened once consent is given.
-  const { pathname } = splitLocation(location);
-  if (target === AGREE_LOCATION && pathname !== '/' && pathname !== AGREE_LOCATION) waitForAgree(location);
+  const { pathname } = splitLocation(admitted);
+  if (target === AGREE_LOCATION && pathname !== '/' && pathname !== AGREE_LOCATION) waitForAgree(admitted);
   return target;
 }
+
+/** The key of the location the browser started the app at: typed or followed from outside. */
+const ADDRESS_BAR_KEY = 'default';
 
 function transitionTo(location: string): AnimationBuilder | undefined {
   const { pathname, search } = splitLocation(location);
@@ -67,27 +76,24 @@ function NavBridge() {
   });
 
   useEffect(() => {
-    const r = () => routerRef.current;
     navBinding.bind({
       resolve: guardedLocation,
       current: () => locationRef.current.pathname + locationRef.current.search,
-      push: (to) => r().push(to, 'forward', 'push', undefined, transitionTo(to)),
-      back: () => r().goBack(),
-      canGoBack: () => r().canGoBack(),
-      root: (to) => r().navigateRoot(to),
-      replace: (to) => r().push(to, 'forward', 'replace', undefined, transitionTo(to)),
+      ...ionicMoves(() => routerRef.current, transitionTo),
     });
     setLoginNavigator((path) => void nav.push(path));
     const stopClosingDialogs = closeDialogsWithTheirPage();
+    const stopRememberingOpeners = rememberOpeners();
     return () => {
       stopClosingDialogs();
+      stopRememberingOpeners();
       navBinding.unbind();
     };
   }, []);
 
   useEffect(() => {
-    navBinding.onLocation(location.key, action);
-  }, [location.key, action]);
+    navBinding.onLocation(location.key, action, location.pathname + location.search);
+  }, [location.key, action, location.pathname, location.search]);
 
   return null;
 }
@@ -112,9 +118,13 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const action = useNavigationType();
   const here = location.pathname + location.search;
   const [shown, setShown] = useState(here);
+  const [shownFromOutside, setShownFromOutside] = useState(location.key === ADDRESS_BAR_KEY);
   const [opening, setOpening] = useState(location.key);
   if (isShownBy(entry, location.pathname)) {
-    if (shown !== here) setShown(here);
+    if (shown !== here) {
+      setShown(here);
+      setShownFromOutside(location.key === ADDRESS_BAR_KEY);
+    }
     if (action !== 'POP' && opening !== location.key) setOpening(location.key);
   }
   // A member record still on its way decides nothing yet: a logged-in member
@@ -129,7 +139,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const life = useMemo(() => pageLife(opening), [opening]);
   // The guards are asked once per location the page shows.
   const [guarded, setGuarded] = useState<{ location: string; target: string } | undefined>(undefined);
-  if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown) });
+  if (!pending && guarded?.location !== shown) setGuarded({ location: shown, target: guardedLocation(shown, shownFromOutside) });
   const decided = !pending && guarded?.location === shown;
   const pageRef = useRef<HTMLElement>(null);
   // Ionic shows a page once its elements are ready, a frame or two after it is built. The
@@ -139,32 +149,30 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   useLayoutEffect(() => {
     if (pageMounted) return;
     pageMounted = true;
-    if (!firstPaintShown()) pageRef.current?.classList.remove('ion-page-invisible');
+    if (!firstPaintShown()) pageRef.current?.classList.remove(PAGE_INVISIBLE);
   }, []);
   useIonViewDidEnter(() => {
     // The app's first page: the reader starts at its top anyway.
-    if (pagesEntered++ > 0) focusPageTitle(pageRef.current);
+    if (pagesEntered++ > 0) focusShownPage(pageRef.current);
     else markFirstPageEntered();
   });
   if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;
   const Screen = entry.screen;
   const params = readParams(splitLocation(shown).search, entry.params);
-  // The outlet's page stays the same element for Ionic; the screen's own page lives inside it.
+  // The outlet's page stays the same element for Ionic; the screen draws its body inside it.
   // The page enters once the screen's code is there, so the screen sees its own entering.
   return (
     <Suspense fallback={null}>
       <IonPage ref={pageRef}>
-        <StackContext.Provider value={insideRoutePage}>
-          {decided ? (
-            <ScreenFailure key={`${shown}#${opening}`}>
-              <PageLifeContext.Provider value={life}>
-                <Screen {...entry.fixed} {...params} />
-              </PageLifeContext.Provider>
-            </ScreenFailure>
-          ) : (
-            <Loading />
-          )}
-        </StackContext.Provider>
+        {decided ? (
+          <ScreenFailure key={`${shown}#${opening}`}>
+            <PageLifeContext.Provider value={life}>
+              <Screen {...entry.fixed} {...params} />
+            </PageLifeContext.Provider>
+          </ScreenFailure>
+        ) : (
+          <Loading />
+        )}
       </IonPage>
     </Suspense>
   );
@@ -179,8 +187,6 @@ function memberPending(entry: RouteEntry, waited: boolean): boolean {
   const status = MemberProvider.read().status;
   return status === 'loading' || (status === 'unreachable' && !waited);
 }
-
-const insideRoutePage = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 /** A screen that fails to build shows a page that says so and leaves, instead of taking the app down. */
 class ScreenFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -199,7 +205,7 @@ class ScreenFailure extends Component<{ children: ReactNode }, { failed: boolean
 function MessagePage({ title, text }: { title: string; text: string }) {
   const { pop } = useNav();
   return (
-    <IonPage>
+    <PageBody>
       <IonHeader>
         <IonToolbar>
           <IonTitle>{title}</IonTitle>
@@ -211,7 +217,7 @@ function MessagePage({ title, text }: { title: string; text: string }) {
           <IonButton onClick={() => pop()}>返回</IonButton>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }
 

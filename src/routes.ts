@@ -203,6 +203,7 @@ export const routeTable: RouteEntry[] = [
     name: 'goods_web',
     screen: screen(() => import('./screens/widgets/goods/goods_web_screen'), 'GoodsWebScreen'),
     params: { url: text(), title: text() },
+    guard: 'web_address',
   },
   { path: '/must', name: 'must', screen: screen(() => import('./screens/must/must_index_screen'), 'MustIndexScreen') },
   {

@@ -1,4 +1,4 @@
-// The app's name, version and build; leaving the app.
+// The app's name, version and build; leaving the app, or starting it again.
 import { version } from '../../package.json';
 import { isNative } from './native';
 import { recordCount } from './seam';
@@ -26,4 +26,12 @@ export async function exitApp(): Promise<void> {
     return;
   }
   window.close();
+}
+
+/**
+ * Starts the app again at `location`, from the page's first script, as a new
+ * launch would: nothing of this run (its loads, timers, listeners) goes on.
+ */
+export function restartApp(location: string): void {
+  window.location.replace(location);
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryStore } from '../platform/seam';
-import { agreedNow, hasAgree, initAgree } from './agree_provider';
+import { agreedNow, hasAgree, initAgree, withdrawAgree } from './agree_provider';
 
 afterEach(() => {
   globalThis.__liluPlatform = undefined;
@@ -34,5 +34,21 @@ describe('consent flag', () => {
     await initAgree();
     expect(agreedNow()).toBe(false);
     expect(await hasAgree()).toBe(false);
+  });
+
+  it('withdrawing forgets the flag in the store and in memory; a store that keeps it leaves consent standing', async () => {
+    const store = memoryStore({ agree: 'true' });
+    globalThis.__liluPlatform = { preferences: store };
+    await hasAgree();
+    await withdrawAgree();
+    expect(agreedNow()).toBe(false);
+    expect(store.data.has('agree')).toBe(false);
+    expect(await hasAgree()).toBe(false);
+
+    const stuck = { ...memoryStore({ agree: 'true' }), remove: () => Promise.reject(new Error('io')) };
+    globalThis.__liluPlatform = { preferences: stuck };
+    await hasAgree();
+    await expect(withdrawAgree()).rejects.toThrow('io');
+    expect(agreedNow()).toBe(true);
   });
 });

@@ -4,6 +4,11 @@ import { preferences } from '../platform/preferences';
 
 const AGREE = 'agree';
 let agreed = false;
+let markAgreed = () => undefined as void;
+const agreedOnce = new Promise<void>((ok) => (markAgreed = ok));
+
+/** Settles once consent is known to be given in this run (read from the store or just given). */
+export const whenAgreed = (): Promise<void> => agreedOnce;
 
 /** Reads the stored flag (absent or unreadable: false) and keeps it in memory. */
 export async function hasAgree(): Promise<boolean> {
@@ -12,6 +17,7 @@ export async function hasAgree(): Promise<boolean> {
   } catch {
     agreed = false;
   }
+  if (agreed) markAgreed();
   return agreed;
 }
 
@@ -23,9 +29,19 @@ export async function initAgree(): Promise<void> {
   agreed = true;
   try {
     await preferences.set(AGREE, 'true');
+    markAgreed();
   } catch {
     agreed = false;
   }
+}
+
+/**
+ * Withdraws consent: the stored flag goes, then the one in memory. A store
+ * that cannot drop it fails the withdrawal, and consent stands as it was.
+ */
+export async function withdrawAgree(): Promise<void> {
+  await preferences.remove(AGREE);
+  agreed = false;
 }
 
 /** The flag as last read or written. */

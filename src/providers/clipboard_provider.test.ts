@@ -26,11 +26,16 @@ const reads = () => seam.log?.clipboardReads ?? 0;
 const answering = (answer: boolean | null) => vi.fn<AskConsent>(() => Promise.resolve(answer));
 
 describe('clipboard recognition', () => {
-  it('asks first, then parses only the product text; the same text again shows nothing, also after a restart', async () => {
+  it('asks first, then reads and parses only the product text; the same text again shows nothing, also after a restart', async () => {
     const first = createClipboardNotifier(prefs);
-    const ask = answering(true);
+    const readsWhenAsked: number[] = [];
+    const ask = vi.fn<AskConsent>(() => {
+      readsWhenAsked.push(reads());
+      return Promise.resolve(true);
+    });
     expect((await first.recognise(ask))?.title).toBe('T恤');
-    expect(ask).toHaveBeenCalledOnce();
+    expect(readsWhenAsked).toEqual([0]);
+    expect(reads()).toBe(1);
     expect(parses().map((r) => r.body)).toEqual(['{"Content":"￥Ab12Cd34Ef5￥"}']);
 
     expect(await first.recognise(ask)).toBeNull();
@@ -45,11 +50,12 @@ describe('clipboard recognition', () => {
     expect(parses()).toHaveLength(2);
   });
 
-  it('answered "不允许", reads nothing again until it is allowed', async () => {
+  it('answered "不允许", reads nothing at all until it is allowed', async () => {
     const notifier = createClipboardNotifier(prefs);
     expect(await notifier.recognise(answering(false))).toBeNull();
     expect(prefs.data.get(CONSENT_KEY)).toBe('refused');
     const readsThen = reads();
+    expect(readsThen).toBe(0);
 
     const ask = answering(true);
     expect(await createClipboardNotifier(prefs).recognise(ask)).toBeNull();
@@ -62,21 +68,37 @@ describe('clipboard recognition', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
-  it('a question closed without an answer asks again next time', async () => {
+  it('a question closed without an answer reads nothing and is not asked again in that run; the next start asks again', async () => {
     const notifier = createClipboardNotifier(prefs);
     expect(await notifier.recognise(answering(null))).toBeNull();
     expect(await notifier.consent()).toBe('unasked');
-    expect(await notifier.recognise(answering(true))).not.toBeNull();
+    const again = answering(true);
+    expect(await notifier.recognise(again)).toBeNull();
+    expect(again).not.toHaveBeenCalled();
+    expect(reads()).toBe(0);
+
+    expect(await createClipboardNotifier(prefs).recognise(again)).not.toBeNull();
+    expect(again).toHaveBeenCalledOnce();
+  });
+
+  it('a withdrawn answer reads nothing and asks again', async () => {
+    const notifier = createClipboardNotifier(prefs);
+    await notifier.setConsent(true);
+    await notifier.forgetConsent();
+    expect(prefs.data.has(CONSENT_KEY)).toBe(false);
+    expect(await notifier.recognise(answering(false))).toBeNull();
+    expect(reads()).toBe(0);
   });
 
   it.each([
     ['a plain sentence', '今天晚上一起去吃火锅吧'],
     ['an empty clipboard', ''],
-  ])('%s asks nothing and sends nothing', async (_name, text) => {
+  ])('%s, allowed, sends nothing', async (_name, text) => {
     seam.clipboard!.text = text;
-    const ask = answering(true);
-    expect(await createClipboardNotifier(prefs).recognise(ask)).toBeNull();
-    expect(ask).not.toHaveBeenCalled();
+    const notifier = createClipboardNotifier(prefs);
+    await notifier.setConsent(true);
+    expect(await notifier.recognise(answering(true))).toBeNull();
+    expect(reads()).toBe(1);
     expect(server.seen).toHaveLength(0);
   });
 

@@ -1,6 +1,7 @@
 // Goods recognised on the clipboard when the app comes back: the member's
 // answer to reading it, and which text was looked at last, both kept on the
-// device. Only a product text ever leaves the device, to be parsed.
+// device. Nothing is read before the member has allowed it; only a product
+// text ever leaves the device, to be parsed.
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { GoodsModel } from '../models/goods_model';
@@ -14,7 +15,7 @@ import { parseContent } from '../utils/parse';
 export const CONSENT_KEY = 'clipboard_consent';
 export const SEEN_KEY = 'clipboard_seen';
 
-/** Whether the member let the app read the clipboard; `unasked` until the first product text is found. */
+/** Whether the member let the app read the clipboard; `unasked` until the question is answered. */
 export type ClipboardConsent = 'unasked' | 'allowed' | 'refused';
 
 /** The one-time question: true "允许", false "不允许", null closed without an answer. */
@@ -25,12 +26,15 @@ export interface ClipboardNotifier {
   useConsent(): ClipboardConsent | null;
   consent(): Promise<ClipboardConsent>;
   setConsent(allowed: boolean): Promise<void>;
+  /** Forgets the answer (consent to the app was withdrawn): the question comes again. */
+  forgetConsent(): Promise<void>;
   /** a text the app itself put on the clipboard is not offered back */
   markSeen(text: string): void;
   /**
    * Looks at the clipboard once: the goods of a product text that was not
-   * looked at last, or null. Reads nothing once reading was refused; asks
-   * first when it was never answered.
+   * looked at last, or null. Reads nothing until reading is allowed: never
+   * answered, it asks first, once a run (closed without an answer, it asks
+   * again at the next start); refused, it reads nothing.
    */
   recognise(ask: AskConsent): Promise<GoodsModel | null>;
 }
@@ -80,6 +84,8 @@ export function createClipboardNotifier(store: KeyValueStore): ClipboardNotifier
     keep(CONSENT_KEY, value);
   };
 
+  let askedThisRun = false;
+
   return {
     useConsent: () => {
       void consent();
@@ -87,21 +93,27 @@ export function createClipboardNotifier(store: KeyValueStore): ClipboardNotifier
     },
     consent,
     setConsent,
+    async forgetConsent() {
+      state.setState({ consent: 'unasked' });
+      await store.remove(CONSENT_KEY);
+    },
     markSeen: (text) => markSeenPrint(textFingerprint(text)),
     async recognise(ask) {
       const answer = await consent();
       if (answer === 'refused') return null;
-      const text = await readClipboard().catch(() => '');
-      const found = findGoodsText(text);
-      if (!found) return null;
-      const print = textFingerprint(text);
-      if ((await seen()) === print) return null;
       if (answer === 'unasked') {
+        if (askedThisRun) return null;
+        askedThisRun = true;
         const given = await ask();
         if (given === null) return null;
         await setConsent(given);
         if (!given) return null;
       }
+      const text = await readClipboard().catch(() => '');
+      const found = findGoodsText(text);
+      if (!found) return null;
+      const print = textFingerprint(text);
+      if ((await seen()) === print) return null;
       try {
         const goods = await parseContent(found.text);
         markSeenPrint(print);

@@ -32,3 +32,37 @@ describe('linkLocation', () => {
     expect(linkLocation(link, site)).toBeUndefined();
   });
 });
+
+describe('links from outside that name a web page or are written oddly', () => {
+  const e = encodeURIComponent;
+  const hosts = [{ origin: 'https://www.lilu.example' }, { domain: 'taobao.com' }];
+
+  it.each([
+    [`lilu://open/web?url=${e('https://uland.taobao.com/a')}&title=${e('领券')}`, `/web?url=${e('https://uland.taobao.com/a')}&title=${e('领券')}`],
+    [`https://www.lilu.example/app/about/feedback?url=${e('https://www.lilu.example/f')}`, `/about/feedback?url=${e('https://www.lilu.example/f')}`],
+  ])('%s opens %s', (link, location) => {
+    expect(linkLocation(link, site, hosts)).toBe(location);
+  });
+
+  it.each([
+    ['the phishing page', `lilu://open/web?url=${e('https://evil.example/phish')}&title=${e('支付宝登录')}`],
+    ['plain http', `lilu://open/web?url=${e('http://uland.taobao.com/a')}`],
+    ['user-info disguise in the page', `lilu://open/web?url=${e('https://127.0.0.1:19310@evil.example/')}`],
+    ['a 64 KiB link', `lilu://open/web?url=${e(`https://uland.taobao.com/?q=${'a'.repeat(64 * 1024)}`)}`],
+    ['a link over 2,048 characters to a plain route', `lilu://open/search?keyword=${'a'.repeat(2048)}`],
+    ['a duplicate url', `lilu://open/web?url=${e('https://uland.taobao.com/')}&url=${e('https://evil.example/')}`],
+    ['an upper-case scheme', 'LILU://open/home/parse'],
+    ['a mixed-case scheme', `Lilu://open/web?url=${e('https://uland.taobao.com/')}`],
+    ['`..` out of the scheme’s path', `lilu://open/../../web?url=${e('https://evil.example/')}`],
+    ['`..` within the path', 'lilu://open/home/../member'],
+    ['an encoded `..`', 'lilu://open/%2e%2e/home/parse'],
+    ['user-info in the link', 'lilu://me@open/home/parse'],
+    ['/goods/web without slashes after the scheme', `lilu://open/goods/web?url=${e('https:evil.example/x')}`],
+    ['/goods/web off the trusted hosts', `lilu://open/goods/web?url=${e('https://evil.example/x')}&title=x`],
+    ['a feedback page off the trusted hosts', `lilu://open/about/feedback?url=${e('https://evil.example/')}`],
+    ['an App Link naming a foreign page', `https://www.lilu.example/app/web?url=${e('https://evil.example/')}`],
+    ['an App Link in upper case', 'HTTPS://WWW.LILU.EXAMPLE/app/home/parse'],
+  ])('%s is refused: %s', (_name, link) => {
+    expect(linkLocation(link, site, hosts)).toBe('/error');
+  });
+});

@@ -1,6 +1,10 @@
 // Links from outside (our own scheme, or https links on the maker's site) open
-// the matching location through the same guards as any other location.
+// the matching location through the same guards as any other location, after
+// the rules for locations from outside.
 import { config } from '../config';
+import { LONGEST_ADDRESS, hasDotSegment, pageHosts, type PageHost } from '../page_hosts';
+import { ERROR_LOCATION, outsideRedirect } from '../route_rules';
+import { routeTable } from '../routes';
 import { agreedNow, waitForAgree } from '../providers/agree_provider';
 import { getLaunchUrl, onUrlOpen } from '../platform/app_links';
 import { isAppPath } from './entrance';
@@ -12,26 +16,37 @@ export const LINK_HOST = 'open';
 /** `https://<site>/app/goods?id=1` names the same location. */
 export const LINK_PATH_PREFIX = '/app';
 
-/** The app location a link names, or undefined when it is not one of ours. */
-export function linkLocation(link: string, siteBaseUrl: string = config.siteBaseUrl): string | undefined {
+/**
+ * The app location a link names; undefined when it is not one of ours.
+ * Links come from anyone: one of ours written oddly (another letter case, a
+ * user name, `..`, over 2,048 characters) or naming a web page off the
+ * hosts the app trusts opens the not-found screen.
+ */
+export function linkLocation(link: string, siteBaseUrl: string = config.siteBaseUrl, hosts: readonly PageHost[] = pageHosts): string | undefined {
   let url: URL;
   try {
     url = new URL(link);
   } catch {
     return undefined;
   }
+  let prefix: string;
   let path: string;
   if (url.protocol === `${LINK_SCHEME}:`) {
     if (url.host !== LINK_HOST) return undefined;
+    prefix = `${LINK_SCHEME}://${LINK_HOST}`;
     path = url.pathname === '' ? '/' : url.pathname;
   } else if (url.protocol === 'https:' && url.host === hostOf(siteBaseUrl)) {
     if (url.pathname !== LINK_PATH_PREFIX && !url.pathname.startsWith(`${LINK_PATH_PREFIX}/`)) return undefined;
+    prefix = `https://${url.host}${LINK_PATH_PREFIX}`;
     path = url.pathname.slice(LINK_PATH_PREFIX.length) || '/';
   } else {
     return undefined;
   }
   const location = path + url.search;
-  return isAppPath(location) ? location : undefined;
+  if (!isAppPath(location)) return undefined;
+  const plain = link.startsWith(prefix) && /^([/?#]|$)/.test(link.slice(prefix.length));
+  if (!plain || link.length > LONGEST_ADDRESS || hasDotSegment(link.slice(prefix.length).split(/[?#]/)[0])) return ERROR_LOCATION;
+  return outsideRedirect(routeTable, location, hosts) ?? location;
 }
 
 function hostOf(base: string): string | undefined {

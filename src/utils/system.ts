@@ -1,4 +1,5 @@
 // What the settings and about pages hand to the system.
+import { restartApp } from '../platform/app_info';
 import { launchUrl } from '../platform/launcher';
 import { openAppSettings } from '../platform/settings_page';
 import { showInfoSnackBar, type BannerOwner } from './feedback';
@@ -16,4 +17,9 @@ export function openSystemSettings(): Promise<void> {
 /** A web address in the system's browser. */
 export async function openInSystemBrowser(url: string): Promise<void> {
   await launchUrl(url);
+}
+
+/** The app begins again at `location` as a fresh launch: whatever this run had started stops. */
+export function startAgainAt(location: string): void {
+  restartApp(location);
 }

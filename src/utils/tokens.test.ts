@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore } from '../platform/seam';
 import { LOGIN_EXPIRED, failureText } from './exception';
@@ -190,6 +191,83 @@ describe('renewal on 401', () => {
     expect(failureText(error)).toMatch(/^This exception was thrown because the response has a status code of 500/);
     expect(login).not.toHaveBeenCalled();
     expectSettled();
+  });
+
+  describe('a renewal that fails on the way', () => {
+    const unauthorized = (res: ServerResponse) => json(res, 401, '{"code":401,"message":"unauthorized"}');
+    type Failing = [string, (res: ServerResponse) => void, RegExp];
+    const failing: Failing[] = [
+      ['answered 500', (res) => json(res, 500, 'oops'), /^This exception was thrown because the response has a status code of 500/],
+      ['connection reset', (res) => res.socket?.destroy(), /^The connection errored: /],
+    ];
+
+    it.each(failing)('%s: 50 stale requests whose 401s arrive spread out make one renewal and all end with its failure', async (_name, fail, text) => {
+      await saveToken('t0', 'r0');
+      let stale = 0;
+      server.handle((req, res) => {
+        if (req.url === '/api/auth/refresh_token') return fail(res);
+        setTimeout(() => unauthorized(res), 20 * stale++);
+      });
+      const errors = await Promise.all(Array.from({ length: 50 }, (_, i) => http.GET('/order/page', { Page: i }).catch((e: unknown) => e)));
+      expect(renewals()).toHaveLength(1);
+      expect(errors.map(failureText).filter((t) => !text.test(t))).toEqual([]);
+      expect(login).not.toHaveBeenCalled();
+      expect(Object.fromEntries(store.data)).toEqual({ AccessToken: 't0', RefreshToken: 'r0' });
+      expectSettled();
+    }, 15_000);
+
+    it('the member acting again, or the wait passing, renews again; each failure in a row waits longer', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        await saveToken('t0', 'r0');
+        server.handle((req, res) => (req.url === '/api/auth/refresh_token' ? json(res, 503, '') : unauthorized(res)));
+        const attempt = () => http.GET('/a').catch(failureText);
+        await attempt();
+        await attempt();
+        expect(renewals()).toHaveLength(1);
+        http.tokens.memberActed();
+        await attempt();
+        await attempt();
+        expect(renewals()).toHaveLength(2);
+        // the second failure in a row waits 10 s
+        vi.advanceTimersByTime(9_000);
+        await attempt();
+        expect(renewals()).toHaveLength(2);
+        vi.advanceTimersByTime(1_000);
+        expect(await attempt()).toMatch(/status code of 503/);
+        expect(renewals()).toHaveLength(3);
+        expect(login).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a lost renewal answer, then the member trying again: the service hands out the same new pair and the member stays logged in', async () => {
+      await saveToken('t0', 'r0');
+      // the service rotates r0 to (t1, r1) but its answer is lost on the way; while t1 is
+      // unused, r0 presented again gets the same pair (it would revoke the login otherwise)
+      let rotated = false;
+      let t1Used = false;
+      server.handle((req, res) => {
+        if (req.url === '/api/auth/refresh_token') {
+          if (req.body !== '{"RefreshToken":"r0"}' || (rotated && t1Used)) return json(res, 200, '{"code":1,"data":null,"message":"revoked"}');
+          const first = !rotated;
+          rotated = true;
+          return first ? json(res, 502, '') : json(res, 200, renewed('t1', 'r1'));
+        }
+        if (req.headers.token === 't1') {
+          t1Used = true;
+          return json(res, 200, ok);
+        }
+        unauthorized(res);
+      });
+      expect(failureText(await http.GET('/a').catch((e: unknown) => e))).toMatch(/status code of 502/);
+      http.tokens.memberActed();
+      expect((await http.GET('/a')).status).toBe(200);
+      expect(Object.fromEntries(store.data)).toEqual({ AccessToken: 't1', RefreshToken: 'r1' });
+      expect(renewals()).toHaveLength(2);
+      expect(login).not.toHaveBeenCalled();
+    });
   });
 
   it('a re-sent request refused again is not re-sent a second time and ends in login', async () => {

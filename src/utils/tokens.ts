@@ -7,6 +7,7 @@ import { HTTP, type HttpResponse } from './http';
 import { ClientError, type ClientRequest, type HttpClient, type Interceptor } from './http_client';
 import { loginBack } from './login_back';
 import { int, readRecord, record, str } from './json';
+import { RenewalHold, failedOnTheWay } from './renewal_hold';
 
 const ACCESS_TOKEN = 'AccessToken';
 const REFRESH_TOKEN = 'RefreshToken';
@@ -86,7 +87,8 @@ interface Round {
  * stored now comes from a renewal that has already happened: the request is
  * re-sent once with the stored token and starts no renewal (each renewal
  * rotates the pair and would revoke the token the other requests carry).
- * After a refused renewal, 401s for the same token fail without asking again.
+ * After a refused renewal, 401s for the same token fail without asking again;
+ * after one that failed on the way, they end with its failure for a while.
  */
 export class TokenInterceptor implements Interceptor {
   private readonly client: HttpClient;
@@ -95,6 +97,7 @@ export class TokenInterceptor implements Interceptor {
   private renewalCall: Promise<unknown> | undefined;
   /** the access token whose renewal the service refused */
   private refusedToken: string | undefined;
+  private readonly hold = new RenewalHold();
 
   constructor(client: HttpClient) {
     this.client = client;
@@ -120,6 +123,11 @@ export class TokenInterceptor implements Interceptor {
   eject(): void {
     this.client.eject(this);
     this.inChain = false;
+  }
+
+  /** The member tapped or typed: a renewal that failed on the way may be tried again at once. */
+  memberActed(): void {
+    this.hold.release();
   }
 
   /** Resolves once no renewal call is in flight (the interceptor is back in the chain). */
@@ -149,7 +157,11 @@ export class TokenInterceptor implements Interceptor {
       const caughtUp: Resendable = { ...failed, caughtUp: true };
       return this.client.request(caughtUp);
     }
-    if (this.round === undefined && stored === this.refusedToken) throw error;
+    if (this.round === undefined) {
+      if (stored === this.refusedToken) throw error;
+      const held = this.hold.failureFor(stored);
+      if (held) throw held;
+    }
 
     const round = this.round ?? this.openRound(stored);
     round.waiting += 1;
@@ -185,6 +197,10 @@ export class TokenInterceptor implements Interceptor {
 
   private openRound(replacing: string): Round {
     const renewal = this.refreshToken();
+    renewal.then(
+      () => this.hold.answered(),
+      (e: unknown) => (failedOnTheWay(e) ? this.hold.failed(replacing, e) : this.hold.answered()),
+    );
     const round: Round = { renewal, replacing, waiting: 0, loginPushed: false };
     this.round = round;
     return round;

@@ -1,7 +1,7 @@
 // The app's small centred dialog: a title, its content and a row of buttons
 // spread apart. A tap outside closes it, except while a request of the dialog
 // runs; the system back closes it.
-import { IonModal } from './ionic_overlays';
+import { IonModal } from '../ionic/overlays';
 import type { ReactNode } from 'react';
 import { BusyButton, useBusy, type Busy } from './busy_button';
 import './dialog.css';
@@ -10,7 +10,8 @@ export interface DialogProps {
   isOpen: boolean;
   /** asked to close: a tap outside, the system back */
   onClose: () => void;
-  title: ReactNode;
+  /** also the dialog's name for a reader */
+  title: string;
   /** `red`: the red accent title of a warning */
   titleTone?: 'plain' | 'red';
   children: ReactNode;
@@ -28,8 +29,9 @@ export function Dialog({ isOpen, onClose, title, titleTone = 'plain', children, 
       className={`lilu-dialog${className ? ` ${className}` : ''}`}
       backdropDismiss={!busy}
       onDidDismiss={onClose}
+      aria-label={title}
     >
-      <div className="lilu-dialog-body" role="dialog" aria-label={typeof title === 'string' ? title : undefined}>
+      <div className="lilu-dialog-body">
         <h2 className={`lilu-dialog-title ${titleTone}`}>{title}</h2>
         <div className="lilu-dialog-content">{children}</div>
         <div className="lilu-dialog-actions">{actions}</div>

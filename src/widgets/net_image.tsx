@@ -22,6 +22,8 @@ export interface NetImageProps {
   failedText?: string;
   /** fetched only when near the view; off for pictures wanted at once, as in a carousel */
   lazy?: boolean;
+  /** the first screen's largest picture: fetched at once, before the other pictures */
+  priority?: boolean;
   /** on the box, which also carries `net-image-failed` once loading failed */
   className?: string;
   style?: CSSProperties;
@@ -34,7 +36,7 @@ export interface NetImageProps {
   onFailedChange?: (failed: boolean) => void;
 }
 
-export function NetImage({ src, fit, loadingText, failedText, lazy = true, className, style, hero, onFailedChange }: NetImageProps) {
+export function NetImage({ src, fit, loadingText, failedText, lazy = true, priority = false, className, style, hero, onFailedChange }: NetImageProps) {
   const retry = useContext(RetryFailedImages);
   const [state, setState] = useState<{ src: string; retry: number; shown: 'loading' | 'loaded' | 'failed' }>({
     src,
@@ -56,7 +58,8 @@ export function NetImage({ src, fit, loadingText, failedText, lazy = true, class
         <img
           src={src}
           alt=""
-          loading={lazy ? 'lazy' : undefined}
+          loading={lazy && !priority ? 'lazy' : undefined}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           // hidden behind its loading text until it is there

@@ -1,10 +1,12 @@
-// Looks at the clipboard once the first screen is drawn and each time the app
-// comes back to the foreground; the question and the sheet load only when a
-// product text is found.
+// Looks at the clipboard at the first quiet moment after the first screen is
+// shown with consent given, and each time the app comes back to the foreground. Until reading is
+// allowed, a look asks the question instead (once a run) and reads nothing;
+// the question and the sheet load only when they are shown.
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { GoodsModel } from '../../models/goods_model';
 import { onForeground } from '../../platform/app_state';
-import { agreedNow } from '../../providers/agree_provider';
+import { agreedNow, whenAgreed } from '../../providers/agree_provider';
+import { firstPageEntered } from '../../utils/first_page';
 import { currentLocation } from '../../utils/navigation';
 import { whenIdle } from '../../utils/when_idle';
 
@@ -38,7 +40,11 @@ export function ClipboardRecognition() {
         looking = false;
       }
     };
-    const cancel = whenIdle(() => void look(), 2000);
+    let cancel = () => undefined as void;
+    // after consent too, when the consent screen came first
+    void Promise.all([firstPageEntered, whenAgreed()]).then(() => {
+      if (!closed) cancel = whenIdle(() => void look(), 2000);
+    });
     const stop = onForeground(() => void look());
     return () => {
       closed = true;

@@ -1,7 +1,7 @@
 // What a product text on the clipboard brings up: once, the question whether
 // the app may read the clipboard; then the sheet "识别到商品" with the goods
 // card, its detail and buying.
-import { IonModal } from '../../widgets/ionic_overlays';
+import { IonModal } from '../../ionic/overlays';
 import { useState } from 'react';
 import type { GoodsModel } from '../../models/goods_model';
 import { goodsLocation } from '../../utils/goods_location';
@@ -57,6 +57,7 @@ function GoodsSheet({ goods, onClosed }: { goods: GoodsModel; onClosed: () => vo
     <IonModal
       isOpen={open}
       className="clipboard-sheet"
+      aria-label="识别到商品"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -65,7 +66,7 @@ function GoodsSheet({ goods, onClosed }: { goods: GoodsModel; onClosed: () => vo
         onClosed();
       }}
     >
-      <div className="clipboard-sheet-body" role="dialog" aria-label="识别到商品">
+      <div className="clipboard-sheet-body">
         <h2 className="clipboard-sheet-title">识别到商品</h2>
         <div className="clipboard-sheet-row">
           {/* the card opens the detail itself; the sheet makes way for it */}

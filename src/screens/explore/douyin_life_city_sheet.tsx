@@ -1,6 +1,6 @@
 // The city sheet: locate again, or pick a city of a province.
 import { IonIcon } from '@ionic/react';
-import { IonModal } from '../../widgets/ionic_overlays';
+import { IonModal } from '../../ionic/overlays';
 import { close } from 'ionicons/icons';
 import type { DouYinLifeCity } from '../../models/douyin_life';
 import { useDealCitiesProvider } from '../../providers/douyin_life_provider';
@@ -16,7 +16,7 @@ export interface DouYinLifeCitySheetProps {
 
 export function DouYinLifeCitySheet({ isOpen, onClose, onCity, onLocate }: DouYinLifeCitySheetProps) {
   return (
-    <IonModal className="dy-city-sheet" isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={1} breakpoints={[0, 1]} handle={false}>
+    <IonModal className="dy-city-sheet" isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={1} breakpoints={[0, 1]} handle={false} aria-label="选择城市">
       <CitySheetContent onClose={onClose} onCity={onCity} onLocate={onLocate} />
     </IonModal>
   );

@@ -117,7 +117,9 @@ const BannerCard = memo(function BannerCard({ home, failed }: HomeCardProps) {
             onTap={enter}
             label="活动横幅"
             itemLabel={entranceName}
-            renderItem={(e) => <NetImage src={e.image} fit="fill" loadingText="加载中" failedText="加载失败" className="feature-fill" />}
+            renderItem={(e, i) => (
+              <NetImage src={e.image} fit="fill" loadingText="加载中" failedText="加载失败" priority={i === 0} className="feature-fill" />
+            )}
           />
         )}
       </div>

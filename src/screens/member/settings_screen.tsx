@@ -1,18 +1,23 @@
 // 设置: the system permissions, cache, update check, feedback and about
-// tiles, and logging out while a member is logged in.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+// tiles, clipboard recognition, withdrawing consent, and logging out while a
+// member is logged in.
+import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
+import { withdrawAgree } from '../../providers/agree_provider';
 import { clipboardNotifier } from '../../providers/clipboard_provider';
 import { forgetMember, reloadMember, useAuth, useFeedback } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
+import { dropFirstPaint } from '../../utils/first_paint';
 import { showErrSnackBar, showInfoSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { logout } from '../../utils/member';
 import { nav } from '../../utils/navigation';
-import { checkUpdate, openSystemSettings } from '../../utils/system';
+import { checkUpdate, openSystemSettings, startAgainAt } from '../../utils/system';
+import { AGREE_LOCATION } from '../../route_rules';
 import { AskDialog } from '../../widgets/dialog';
 import { ArrowTile, SwitchTile } from '../widgets/arrow_tile';
 import { TopBar } from '../widgets/top_bar';
 import './settings_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 type Feedback = ReturnType<typeof useFeedback>;
 
@@ -52,6 +57,24 @@ async function _logout(owner: BannerOwner): Promise<void> {
   await (accepted ? forgetMember() : reloadMember());
 }
 
+/**
+ * Withdraws consent: the clipboard answer and the consent flag are forgotten
+ * and the app starts again at the consent screen, so nothing it had started
+ * (loads, clipboard looks, position) goes on. Nothing is sent to the service.
+ */
+async function _withdraw(owner: BannerOwner): Promise<void> {
+  try {
+    await clipboardNotifier().forgetConsent();
+    await withdrawAgree();
+  } catch {
+    showErrSnackBar('撤回失败，请重试', owner);
+    return;
+  }
+  // the next start paints no home tab before the consent screen
+  dropFirstPaint();
+  startAgainAt(AGREE_LOCATION);
+}
+
 /** Whether goods on the clipboard are recognised when the app comes back. */
 function ClipboardSwitch() {
   const consent = clipboardNotifier().useConsent();
@@ -68,15 +91,15 @@ export function SettingsScreen() {
   const alive = usePageAlive();
   const loggedIn = useAuth();
   const feedback = useFeedback();
-  const [asking, setAsking] = useState(false);
+  const [asking, setAsking] = useState<'logout' | 'withdraw' | null>(null);
 
   return (
-    <IonPage className="settings-page" data-screen="settings">
+    <PageBody className="settings-page" data-screen="settings">
       <TopBar
         title="设置"
         end={
           loggedIn && (
-            <IonButton className="settings-logout" onClick={() => setAsking(true)}>
+            <IonButton className="settings-logout" onClick={() => setAsking('logout')}>
               退出登录
             </IonButton>
           )
@@ -91,22 +114,40 @@ export function SettingsScreen() {
         <div className="settings-tile">
           <ClipboardSwitch />
         </div>
+        <div className="settings-tile">
+          <ArrowTile title="撤回同意" onTap={() => setAsking('withdraw')} />
+        </div>
       </IonContent>
       <AskDialog
-        isOpen={asking}
-        onClose={() => setAsking(false)}
+        isOpen={asking === 'logout'}
+        onClose={() => setAsking(null)}
         title="退出登录"
         confirm={{
           label: '确定',
           tone: 'red',
           onTap: async () => {
             await _logout(alive);
-            setAsking(false);
+            setAsking(null);
           },
         }}
       >
         <p className="settings-logout-text">确定要退出登录吗？</p>
       </AskDialog>
-    </IonPage>
+      <AskDialog
+        isOpen={asking === 'withdraw'}
+        onClose={() => setAsking(null)}
+        title="撤回同意"
+        confirm={{
+          label: '确定',
+          tone: 'red',
+          onTap: async () => {
+            await _withdraw(alive);
+            setAsking(null);
+          },
+        }}
+      >
+        <p className="settings-withdraw-text">撤回同意后，栗鹿将停止收集和使用您的个人信息，并回到“个人信息保护指引”；再次使用需重新同意。确定要撤回吗？</p>
+      </AskDialog>
+    </PageBody>
   );
 }

@@ -1,7 +1,7 @@
 // The share poster of a goods, drawn on the device and shown over the page:
 // held (or "保存图片") it goes to the gallery after "相册授权"; "分享" hands it
 // to the system's share sheet.
-import { IonModal } from '../../../widgets/ionic_overlays';
+import { IonModal } from '../../../ionic/overlays';
 import { useEffect, useState } from 'react';
 import type { GoodsModel } from '../../../models/goods_model';
 import type { LinkModel } from '../../../models/link_model';
@@ -59,8 +59,8 @@ export function PosterSheet({ goods, link, onClosed }: PosterSheetProps) {
   };
 
   return (
-    <IonModal isOpen={open} className="poster-sheet" onDidDismiss={onClosed}>
-      <div className="poster-sheet-body" role="dialog" aria-label="分享海报">
+    <IonModal isOpen={open} className="poster-sheet" onDidDismiss={onClosed} aria-label="分享海报">
+      <div className="poster-sheet-body">
         <div className="poster-sheet-picture">
           {drawing.state === 'drawing' && <Loading />}
           {drawing.state === 'failed' && <p className="poster-sheet-failed">海报生成失败</p>}
