@@ -11,7 +11,7 @@ async function openComparison(page: Page, goods: { location: string; title: stri
   await page.goto(goods.location);
   await expect(page.locator('.goods-detail-name')).toHaveText(goods.title);
   await page.getByRole('button', { name: /全网比价/ }).click();
-  await expect(sheet(page).getByRole('dialog', { name: '全网比价' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '全网比价' })).toBeVisible();
 }
 
 /** Each row as platform, then its price or its note. */

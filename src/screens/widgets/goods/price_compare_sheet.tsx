@@ -1,6 +1,6 @@
 // "全网比价": the goods on every platform the search covers, cheapest first;
 // a tap opens that platform's goods.
-import { IonModal } from '../../../widgets/ionic_overlays';
+import { IonModal } from '../../../ionic/overlays';
 import { useState } from 'react';
 import { platformIcon, platformName, yuanText, type GoodsModel } from '../../../models/goods_model';
 import { usePriceComparison } from '../../../providers/price_compare_provider';
@@ -57,8 +57,16 @@ export function PriceCompareSheet({ goods, onClosed }: { goods: GoodsModel; onCl
   };
 
   return (
-    <IonModal isOpen={open} className="compare-sheet" breakpoints={[0, 1]} initialBreakpoint={1} handle={false} onDidDismiss={onClosed}>
-      <div className="compare-sheet-body" role="dialog" aria-label="全网比价">
+    <IonModal
+      isOpen={open}
+      className="compare-sheet"
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      onDidDismiss={onClosed}
+      aria-label="全网比价"
+    >
+      <div className="compare-sheet-body">
         <h2 className="compare-sheet-title">全网比价</h2>
         <p className="compare-sheet-hint">按券后价从低到高，点击查看该平台商品</p>
         <ul className="compare-list">
