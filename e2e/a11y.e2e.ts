@@ -48,6 +48,8 @@ const extras: Screen[] = [
     then: async (p) => {
       await p.getByRole('button', { name: '收藏', exact: true }).click();
       await p.locator('.price-history-summary').waitFor();
+      // the chart, not the banner "已收藏" over it, is what this looks at
+      await p.locator('.lilu-banner').waitFor({ state: 'detached' });
     },
   },
   {
