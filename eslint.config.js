@@ -3,6 +3,26 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// zod/mini leaves out what a screen does not use; the full zod weighs on the first load
+const zod = { name: 'zod', message: "Use 'zod/mini' (records are read through src/utils/json.ts)." };
+const overlays = { name: '@ionic/react', importNames: ['IonAlert', 'IonModal'], message: 'Take them from src/ionic/overlays.ts, which registers their elements.' };
+const onePage = { name: '@ionic/react', importNames: ['IonPage'], message: "The router draws each route's one page; a screen draws its body (src/widgets/page_body.tsx)." };
+const ionicExports = [
+  overlays,
+  onePage,
+  {
+    name: '@ionic/react',
+    importNames: ['IonNav', 'IonNavLink', 'IonTabs', 'IonTabBar', 'IonTabButton'],
+    message: 'The build leaves these elements unregistered (src/ionic/build.ts); no screen draws them.',
+  },
+  {
+    name: '@ionic/react',
+    importNames: ['StackContext', 'IonRoute', 'NavManager', 'ViewStacks', 'ViewLifeCycleManager', 'RouteManagerContext', 'LocationHistory', 'generateId', 'createDebugLogger'],
+    message: 'Not documented for apps: what the app relies on of Ionic lives in src/ionic/, with a browser test.',
+  },
+];
+const ionicInside = { group: ['@ionic/core/components/*', '@stencil/*'], message: "Ionic's build from inside: only src/ionic/ reaches in, each part with a browser test." };
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'e2e/.artifacts', 'server/.data', 'bench/.dist'] },
   {
@@ -13,22 +33,22 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // zod/mini leaves out what a screen does not use; the full zod weighs on the first load
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'zod', message: "Use 'zod/mini' (records are read through src/utils/json.ts)." },
-            { name: '@ionic/react', importNames: ['IonAlert', 'IonModal'], message: 'Take them from src/widgets/ionic_overlays.ts, which registers their elements.' },
-            {
-              name: '@ionic/react',
-              importNames: ['IonNav', 'IonNavLink', 'IonTabs', 'IonTabBar', 'IonTabButton'],
-              message: 'The build leaves these elements unregistered (see vite.config.ts); no screen draws them.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [zod] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports], patterns: [ionicInside] }] },
+  },
+  {
+    // the one place that reaches into Ionic's build
+    files: ['src/ionic/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports.filter((rule) => rule !== overlays)] }] },
+  },
+  {
+    // the router draws each route's one page
+    files: ['src/router.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports.filter((rule) => rule !== onePage)], patterns: [ionicInside] }] },
   },
   {
     // Playwright fixtures must destructure, even when they use no other fixture.

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
@@ -7,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './src/content_security_policy';
 import { settingsFrom } from './src/settings';
 import { firstLoadFiles } from './src/utils/first_load';
+import { iconPerModule, ionicElementsLeftOut } from './src/ionic/build';
 import { firstPaintScript } from './src/utils/first_paint_script';
 
 // Written into the built page; the policy lets it run by its hash.
@@ -34,72 +34,6 @@ function securityPolicy(): Plugin {
       // without: its styles come with the code.
       { tag: 'script', children: firstPaint, injectTo: 'body' },
     ],
-  };
-}
-
-/**
- * ionicons keeps all its icons in one module, so the icons of every screen
- * would come with the first chunk (the screens share that module with it).
- * Each icon the app names becomes a module of its own, and travels with the
- * screens that draw it.
- */
-function iconPerModule(): Plugin {
-  const prefix = 'virtual:ionicon/';
-  let icons: Map<string, string> | undefined;
-  const iconData = (name: string) => {
-    icons ??= new Map(
-      [...readFileSync(new URL('./node_modules/ionicons/icons/index.mjs', import.meta.url), 'utf8').matchAll(/^export const (\w+) = ("[^"]*");?$/gm)].map(
-        ([, key, value]) => [key, value],
-      ),
-    );
-    return icons.get(name);
-  };
-  return {
-    name: 'lilu-icon-per-module',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/\/src\/.*\.tsx?$/.test(id) || !code.includes("from 'ionicons/icons'")) return null;
-      return code.replace(/import \{([^}]*)\} from 'ionicons\/icons';/g, (_, names: string) =>
-        names
-          .split(',')
-          .map((entry) => entry.trim())
-          .filter(Boolean)
-          .map((entry) => `import { ${entry} } from '${prefix}${entry.split(/\s+as\s+/)[0]}';`)
-          .join('\n'),
-      );
-    },
-    resolveId: (id) => (id.startsWith(prefix) ? `\0${id}` : null),
-    load(id) {
-      if (!id.startsWith(`\0${prefix}`)) return null;
-      const name = id.slice(prefix.length + 1);
-      const data = iconData(name);
-      if (data === undefined) this.error(`ionicons has no icon named ${name}`);
-      return `export const ${name} = ${data};`;
-    },
-  };
-}
-
-/**
- * @ionic/react registers its elements when its one module loads, which would
- * bring their code with the first chunk. The build hands it a registration
- * that does nothing for the alert and the modal, which
- * src/widgets/ionic_overlays.ts registers for the screens that open them, and
- * for the nav, the tabs, the tab bar and the back button, which no screen draws.
- */
-function ionicElementsLeftOut(): Plugin {
-  const stub = '\0lilu-registered-elsewhere';
-  return {
-    name: 'lilu-ionic-elements-left-out',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId: (id, importer) =>
-      importer &&
-      /@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer) &&
-      /^@ionic\/core\/components\/ion-(alert|modal|nav|tabs|tab|tab-bar|tab-button|back-button)\.js$/.test(id)
-        ? stub
-        : null,
-    // the tab's wrapper also names its element's class
-    load: (id) => (id === stub ? 'export function defineCustomElement() {}\nexport class IonTab {}' : null),
   };
 }
 

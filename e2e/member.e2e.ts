@@ -98,7 +98,7 @@ test('after the login expired, logging in again loads the list underneath, and t
   await page.goto('/wallet/record');
   const login = screen(page, 'login');
   await expect(login.getByText('欢迎登录')).toBeVisible();
-  const records = page.locator('.ion-page[data-screen="wallet_record"]');
+  const records = page.locator('[data-screen="wallet_record"]');
   await expect(records.getByText('加载失败，下拉重试')).toBeAttached();
 
   await login.getByLabel('手机号').fill(phone);

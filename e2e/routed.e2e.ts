@@ -132,7 +132,7 @@ test.describe('subsidy zone', () => {
   test('logged out, the subsidy orders end on the SMS login screen', async ({ page }) => {
     await open(page, '/must/order');
     await expect(page).toHaveURL(/\/member\/login_by_sms$/);
-    await expect(page.locator('.ion-page[data-screen="login"]')).toBeVisible();
+    await expect(page.locator('[data-screen="login"]')).toBeVisible();
   });
 
   test('logged in, the subsidy orders are the order screen, on the status of `index`', async ({ page, service }) => {

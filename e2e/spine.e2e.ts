@@ -148,7 +148,7 @@ test.describe('with consent', () => {
   });
 
   test('a page opened again starts afresh, while a page above it closing keeps its state', async ({ page }) => {
-    const login = page.locator('.ion-page[data-screen="login"]:not(.ion-page-hidden):not(.ion-page-hidden *)');
+    const login = page.locator('[data-screen="login"]:not(.ion-page-hidden):not(.ion-page-hidden *)');
     await open(page, '/');
     await tabs(page).filter({ hasText: '我的' }).click();
     await page.getByText('登录 / 注册').click();

@@ -119,7 +119,7 @@ test('"马上抢>" buys the goods on the report platform; "领券>" opens the co
   ]);
   expect((await platformLog(page))!.launched[0]).toMatch(/^openapp\.jdmobile:\/\/virtual\?params=/);
   // no JD app: the goods opens in the in-app page
-  await expect(page.locator('.ion-page[data-route-name="goods_web"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="goods_web"]')).toBeVisible();
   await page.goBack();
 
   await jd.getByRole('button', { name: '领券>' }).click();

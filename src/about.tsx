@@ -1,6 +1,6 @@
 // 关于我们: the app's name and version, the filing number, the legal pages
 // and the way to cancel the account.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { config } from './config';
 import { usePackageInfo, versionLine } from './providers/app_provider';
 import { ArrowTile } from './screens/widgets/arrow_tile';
@@ -11,6 +11,7 @@ import { nav } from './utils/navigation';
 import { checkUpdate, openInSystemBrowser } from './utils/system';
 import { Loading } from './widgets/loading';
 import './about.css';
+import { PageBody } from './widgets/page_body';
 
 const pages = [
   { title: '隐私政策', route: '/about/privacy' },
@@ -36,7 +37,7 @@ function AppData() {
 export function AboutScreen() {
   const alive = usePageAlive();
   return (
-    <IonPage className="about-page" data-screen="about">
+    <PageBody className="about-page" data-screen="about">
       <TopBar
         title="关于我们"
         end={
@@ -59,6 +60,6 @@ export function AboutScreen() {
           ))}
         </section>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

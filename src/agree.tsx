@@ -1,9 +1,10 @@
 // The consent screen: the privacy notice, both legal pages, agree or leave.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { exitApp } from './platform/app_info';
 import { initAgree, takeWaitingLocation } from './providers/agree_provider';
 import { useNav } from './utils/navigation';
 import './agree.css';
+import { PageBody } from './widgets/page_body';
 
 const paragraphs = [
   '欢迎您使用本APP！我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益，在您使用我们的产品前，请认真阅读《用户协议》和《隐私政策》。',
@@ -29,7 +30,7 @@ export function AgreeScreen({ next = '/' }: { next?: string }) {
   };
 
   return (
-    <IonPage data-route-name="agree">
+    <PageBody data-route-name="agree">
       <IonContent className="lilu-agree">
         <div className="lilu-agree-center">
           <div className="lilu-agree-card">
@@ -58,6 +59,6 @@ export function AgreeScreen({ next = '/' }: { next?: string }) {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

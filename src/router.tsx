@@ -8,7 +8,6 @@ import {
   IonRouterOutlet,
   IonTitle,
   IonToolbar,
-  StackContext,
   useIonRouter,
   useIonViewDidEnter,
   type AnimationBuilder,
@@ -22,7 +21,10 @@ import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, outsideRedirect, readParams
 import { routeTable, type RouteEntry } from './routes';
 import { fadeEasedTransition, fadeTransition, sharedElementTransition } from './transitions';
 import { closeDialogsWithTheirPage, nav, navBinding, pageLife, PageLifeContext, useNav } from './utils/navigation';
+import { PAGE_INVISIBLE } from './ionic/page';
+import { ionicMoves } from './ionic/router';
 import { Loading } from './widgets/loading';
+import { PageBody } from './widgets/page_body';
 import { focusPageTitle } from './widgets/page_focus';
 import { markFirstPageEntered } from './utils/first_page';
 import { firstPaintShown } from './utils/first_paint_show';
@@ -74,15 +76,10 @@ function NavBridge() {
   });
 
   useEffect(() => {
-    const r = () => routerRef.current;
     navBinding.bind({
       resolve: guardedLocation,
       current: () => locationRef.current.pathname + locationRef.current.search,
-      push: (to) => r().push(to, 'forward', 'push', undefined, transitionTo(to)),
-      back: () => r().goBack(),
-      canGoBack: () => r().canGoBack(),
-      root: (to) => r().navigateRoot(to),
-      replace: (to) => r().push(to, 'forward', 'replace', undefined, transitionTo(to)),
+      ...ionicMoves(() => routerRef.current, transitionTo),
     });
     setLoginNavigator((path) => void nav.push(path));
     const stopClosingDialogs = closeDialogsWithTheirPage();
@@ -93,8 +90,8 @@ function NavBridge() {
   }, []);
 
   useEffect(() => {
-    navBinding.onLocation(location.key, action);
-  }, [location.key, action]);
+    navBinding.onLocation(location.key, action, location.pathname + location.search);
+  }, [location.key, action, location.pathname, location.search]);
 
   return null;
 }
@@ -150,7 +147,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   useLayoutEffect(() => {
     if (pageMounted) return;
     pageMounted = true;
-    if (!firstPaintShown()) pageRef.current?.classList.remove('ion-page-invisible');
+    if (!firstPaintShown()) pageRef.current?.classList.remove(PAGE_INVISIBLE);
   }, []);
   useIonViewDidEnter(() => {
     // The app's first page: the reader starts at its top anyway.
@@ -160,22 +157,20 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;
   const Screen = entry.screen;
   const params = readParams(splitLocation(shown).search, entry.params);
-  // The outlet's page stays the same element for Ionic; the screen's own page lives inside it.
+  // The outlet's page stays the same element for Ionic; the screen draws its body inside it.
   // The page enters once the screen's code is there, so the screen sees its own entering.
   return (
     <Suspense fallback={null}>
       <IonPage ref={pageRef}>
-        <StackContext.Provider value={insideRoutePage}>
-          {decided ? (
-            <ScreenFailure key={`${shown}#${opening}`}>
-              <PageLifeContext.Provider value={life}>
-                <Screen {...entry.fixed} {...params} />
-              </PageLifeContext.Provider>
-            </ScreenFailure>
-          ) : (
-            <Loading />
-          )}
-        </StackContext.Provider>
+        {decided ? (
+          <ScreenFailure key={`${shown}#${opening}`}>
+            <PageLifeContext.Provider value={life}>
+              <Screen {...entry.fixed} {...params} />
+            </PageLifeContext.Provider>
+          </ScreenFailure>
+        ) : (
+          <Loading />
+        )}
       </IonPage>
     </Suspense>
   );
@@ -190,8 +185,6 @@ function memberPending(entry: RouteEntry, waited: boolean): boolean {
   const status = MemberProvider.read().status;
   return status === 'loading' || (status === 'unreachable' && !waited);
 }
-
-const insideRoutePage = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 /** A screen that fails to build shows a page that says so and leaves, instead of taking the app down. */
 class ScreenFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -210,7 +203,7 @@ class ScreenFailure extends Component<{ children: ReactNode }, { failed: boolean
 function MessagePage({ title, text }: { title: string; text: string }) {
   const { pop } = useNav();
   return (
-    <IonPage>
+    <PageBody>
       <IonHeader>
         <IonToolbar>
           <IonTitle>{title}</IonTitle>
@@ -222,7 +215,7 @@ function MessagePage({ title, text }: { title: string; text: string }) {
           <IonButton onClick={() => pop()}>返回</IonButton>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }
 

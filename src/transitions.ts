@@ -1,5 +1,6 @@
 // Page transitions other than the platform's own, as Ionic animation builders.
 import { createAnimation, mdTransitionAnimation, type Animation, type AnimationBuilder } from '@ionic/react';
+import { PAGE_INVISIBLE } from './ionic/page';
 
 type TransitionOpts = Parameters<typeof mdTransitionAnimation>[1];
 
@@ -10,7 +11,7 @@ function fade(easing: string): AnimationBuilder {
   return (_baseEl: unknown, opts: TransitionOpts): Animation => {
     const back = opts.direction === 'back';
     const root = createAnimation().duration(back ? 300 : 500).easing(easing);
-    const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
+    const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass(PAGE_INVISIBLE);
     if (back) {
       entering.fromTo('opacity', '1', '1');
       if (opts.leavingEl) root.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0'));
@@ -46,7 +47,7 @@ export function sharedElementTransition(tag: string): AnimationBuilder {
       .addElement(page)
       .duration(300)
       .easing('linear')
-      .beforeRemoveClass('ion-page-invisible')
+      .beforeRemoveClass(PAGE_INVISIBLE)
       .beforeStyles({ 'transform-origin': '0 0' })
       .afterClearStyles(['transform-origin'])
       .fromTo('transform', start, 'translate(0, 0) scale(1, 1)')

@@ -33,7 +33,7 @@ export async function open(page: Page, location: string): Promise<void> {
 
 /** The shown page of a screen (its `data-screen`), not one hidden under it. */
 export const screen = (page: Page, name: string) =>
-  page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden):not(.ion-page-hidden *)`);
+  page.locator(`[data-screen="${name}"]:not(.ion-page-hidden):not(.ion-page-hidden *)`);
 
 /** A top banner with the text. */
 export const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasText: text });

@@ -1,5 +1,5 @@
 // The main tab frame: four pages under a bottom navigation bar.
-import { IonIcon, IonPage, StackContext } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { compass, flame, home, person } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { onShortcut, setShortcuts } from '../platform/shortcuts';
@@ -8,6 +8,7 @@ import { KeepAliveContext } from '../widgets/keep_alive';
 import { tabListKeys, tabProps } from '../widgets/tab_keys';
 import { HomeScreen } from './home/home_screen';
 import './index.css';
+import { PageBody } from '../widgets/page_body';
 
 const ExploreScreen = lazy(async () => ({ default: (await import('./explore/explore_screen')).ExploreScreen }));
 const HotListView = lazy(async () => ({ default: (await import('./subject/hot_list_view')).HotListView }));
@@ -31,9 +32,6 @@ const mainTabs: readonly MainTab[] = [
 /** The one launcher shortcut; its id is the location it opens. */
 export const parseShortcut = { id: '/home/parse', title: '一键查券' } as const;
 
-// A page of the frame is not a page of the router's stack: its own IonPage
-// must not register with the stack as the frame's page.
-const embedded = { registerIonPage: () => undefined, isInOutlet: () => false };
 const keepNothing = () => undefined;
 
 export function IndexScreen() {
@@ -63,7 +61,7 @@ export function IndexScreen() {
   const inPage = (i: number) => i === current || (mainTabs[i].keepAlive && built.has(i));
 
   return (
-    <IonPage data-route-name="app">
+    <PageBody data-route-name="app">
       <div className="lilu-index-pages">
         {mainTabs.map((tab, i) => {
           const shown = i === current;
@@ -77,11 +75,9 @@ export function IndexScreen() {
               id={`main-page-${i}`}
               aria-labelledby={`main-tab-${i}`}
             >
-              <StackContext.Provider value={embedded}>
-                <KeepAliveContext.Provider value={keepNothing}>
-                  <Suspense fallback={null}>{tab.page()}</Suspense>
-                </KeepAliveContext.Provider>
-              </StackContext.Provider>
+              <KeepAliveContext.Provider value={keepNothing}>
+                <Suspense fallback={null}>{tab.page()}</Suspense>
+              </KeepAliveContext.Provider>
             </div>
           );
         })}
@@ -100,6 +96,6 @@ export function IndexScreen() {
           </button>
         ))}
       </nav>
-    </IonPage>
+    </PageBody>
   );
 }

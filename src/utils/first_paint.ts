@@ -7,6 +7,7 @@
 import { deviceCache } from '../platform/device_cache';
 import { afterNextFrame } from './after_frame';
 import { firstPageEntered } from './first_page';
+import { TOP_PAGE } from '../ionic/page';
 import { buildOf, FIRST_PAINT_KEY, FIRST_PAINT_PARTS, FIRST_PAINT_VERSION, type FirstPaintRecord } from './first_paint_show';
 
 const startedAt = Date.now();
@@ -128,7 +129,7 @@ function elementMarkup(el: HTMLElement): string {
 
 /** The page the home tab is drawn in, when it is the one on screen at the top of the featured view. */
 function homeOnScreen(): HTMLElement | undefined {
-  const page = document.querySelector<HTMLElement>('#root ion-router-outlet > .ion-page:last-child:not(.ion-page-invisible):not(.ion-page-hidden)');
+  const page = document.querySelector<HTMLElement>(TOP_PAGE);
   const featured = page?.querySelector<HTMLElement>('.home-screen ion-content.feature-screen');
   if (!page || !featured || !featured.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return undefined;
   const r = featured.getBoundingClientRect();

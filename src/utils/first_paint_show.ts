@@ -78,6 +78,7 @@ export function showFirstPaint(rules: FirstPaintRules, build: (doc: Document) =>
 
     // Away in the task that shows the app's first page, so that no frame and no
     // look at the page finds both or neither.
+    // DRAWN_PAGES of src/ionic/page.ts, written out: this body takes nothing from outside
     const shown = () => document.querySelector('#root ion-router-outlet > .ion-page:not(.ion-page-invisible)') !== null;
     const watch = new MutationObserver(() => {
       if (!shown()) return;

@@ -5,6 +5,7 @@
 // page hands to `pop(result)`, or undefined when the page goes any other way
 // (system back, the top bar's back button, `go`).
 import { createContext, useContext } from 'react';
+import { onOverlayPresent } from '../ionic/events';
 
 /** What the router does for the operations below; bound once by the router. */
 export interface NavDriver {
@@ -14,7 +15,6 @@ export interface NavDriver {
   current(): string;
   push(location: string): void;
   back(): void;
-  canGoBack(): boolean;
   root(location: string): void;
   replace(location: string): void;
 }
@@ -28,29 +28,42 @@ export interface Nav {
   go(location: string): void;
   /** Replaces the top page with the location's page. */
   replace(location: string): void;
-  /** Whether a page lies under the top one. */
+  /** Whether a page lies under the top one: the one answer for the back arrow, system back and the web's back. */
   canGoBack(): boolean;
 }
 
 type Settle = (result: unknown) => void;
 
 interface Entry {
+  /** the history key of the location the page was opened at */
   key: string;
   settle?: Settle;
+  /** set by `pop`: the page is on its way out, and its pusher gets `result` */
+  closing?: boolean;
+  result?: unknown;
 }
 
 export type HistoryAction = 'PUSH' | 'POP' | 'REPLACE';
 
+/** The same location however it is written (a query in plain characters or percent-encoded). */
+function locationId(location: string): string {
+  const url = new URL(location, 'http://app');
+  return url.pathname + url.search;
+}
+
 /**
- * Follows the history entries of the page stack, settles each push's promise
+ * The page stack: one entry per page, each known by its location's history
+ * key. It follows the router's location changes, settles each push's promise
  * when its page leaves, and ends each page's life (`lifeOf`) when it leaves
- * the stack. Kept apart from the router so it can be tested on its own.
+ * the stack. A push or a new root is matched to the location change that
+ * opens its location, not to whichever change comes next. Kept apart from
+ * the router so it can be tested on its own.
  */
 export class PageStack {
   private entries: Entry[] = [];
-  private nextSettle: Settle | undefined;
-  private popping: { result: unknown } | undefined;
-  private rooting = false;
+  // what is on its way, by the location it opens
+  private awaitedPush: { location: string; settle: Settle } | undefined;
+  private awaitedRoot: string | undefined;
   // by location key; a page may ask for its life before its location is reported
   private readonly lives = new Map<string, AbortController>();
 
@@ -74,31 +87,35 @@ export class PageStack {
     return top && this.lifeOf(top.key);
   }
 
-  private leave(entry: Entry | undefined, result: unknown): void {
+  private leave(entry: Entry | undefined): void {
     if (!entry) return;
-    entry.settle?.(result);
+    entry.settle?.(entry.result);
     this.lives.get(entry.key)?.abort();
     this.lives.delete(entry.key);
   }
 
   /**
-   * The next PUSH is the page whose promise `settle` settles. Two pushes in
-   * one turn reach the router as one location change (the last), so an
-   * earlier push still waiting settles at once.
+   * `settle` settles with the result of the page opened at `location`. Two
+   * pushes in one turn reach the router as one location change (the last),
+   * so an earlier push still waiting settles at once.
    */
-  expectPush(settle: Settle): void {
-    this.nextSettle?.(undefined);
-    this.nextSettle = settle;
+  awaitPush(location: string, settle: Settle): void {
+    this.awaitedPush?.settle(undefined);
+    this.awaitedPush = { location: locationId(location), settle };
   }
 
-  /** The next location change closes the top page with `result`. */
-  expectPop(result: unknown): void {
-    this.popping = { result };
+  /** The location change that opens `location` replaces the whole stack. */
+  awaitRoot(location: string): void {
+    this.awaitedRoot = locationId(location);
   }
 
-  /** The next location change replaces the whole stack. */
-  expectRoot(): void {
-    this.rooting = true;
+  /** The top page is closing: its pusher gets `result` once it has left. Whether there is a page under it. */
+  closeTop(result: unknown): boolean {
+    if (this.entries.length < 2) return false;
+    const top = this.entries[this.entries.length - 1];
+    top.result = result;
+    top.closing = true;
+    return true;
   }
 
   get depth(): number {
@@ -106,46 +123,45 @@ export class PageStack {
   }
 
   /** Called for every location change the router reports (the first one too). */
-  onLocation(key: string, action: HistoryAction): void {
-    if (this.rooting) {
-      this.rooting = false;
-      this.popping = undefined;
-      for (const entry of this.entries.splice(0)) this.leave(entry, undefined);
-      this.entries.push({ key, settle: this.takeSettle() });
+  onLocation(key: string, action: HistoryAction, location: string): void {
+    const id = locationId(location);
+    if (this.awaitedRoot === id && action !== 'POP') {
+      this.awaitedRoot = undefined;
+      for (const entry of this.entries.splice(0).reverse()) this.leave(entry);
+      this.entries.push({ key, settle: this.takePush(id) });
       return;
     }
-    const popping = this.popping;
-    this.popping = undefined;
-    if (popping) this.leave(this.entries.pop(), popping.result);
     const at = this.entries.findIndex((e) => e.key === key);
-    if (action === 'POP' || popping) {
-      if (at >= 0) {
-        for (const entry of this.entries.splice(at + 1).reverse()) this.leave(entry, undefined);
-        return;
-      }
-      if (popping && action === 'REPLACE' && this.entries.length > 0) {
-        const replaced = this.entries[this.entries.length - 1];
-        this.entries[this.entries.length - 1] = { ...replaced, key };
-        this.leave({ key: replaced.key }, undefined);
-        return;
-      }
-      this.entries.push({ key });
+    if (at >= 0) {
+      // back to a page on the stack: those above it leave
+      for (const entry of this.entries.splice(at + 1).reverse()) this.leave(entry);
       return;
     }
-    if (action === 'REPLACE' && this.entries.length > 0) {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.closing && action === 'REPLACE') {
+      // a close the router carried out by replacing the location with the page underneath
+      this.leave(this.entries.pop());
+      const under = this.entries[this.entries.length - 1];
+      if (under) {
+        this.lives.get(under.key)?.abort();
+        this.lives.delete(under.key);
+        under.key = key;
+        return;
+      }
+    } else if (action === 'REPLACE' && top) {
       // The new page takes the replaced one's place, and so its pusher's wait.
-      const replaced = this.entries[this.entries.length - 1];
-      const settle = this.takeSettle();
-      this.entries[this.entries.length - 1] = { key, settle: settle ?? replaced.settle };
-      this.leave({ key: replaced.key, settle: settle ? replaced.settle : undefined }, undefined);
+      const settle = this.takePush(id);
+      this.entries[this.entries.length - 1] = { key, settle: settle ?? top.settle };
+      this.leave({ key: top.key, settle: settle ? top.settle : undefined });
       return;
     }
-    this.entries.push({ key, settle: this.takeSettle() });
+    this.entries.push({ key, settle: action === 'PUSH' ? this.takePush(id) : undefined });
   }
 
-  private takeSettle(): Settle | undefined {
-    const settle = this.nextSettle;
-    this.nextSettle = undefined;
+  private takePush(id: string): Settle | undefined {
+    if (this.awaitedPush?.location !== id) return undefined;
+    const settle = this.awaitedPush.settle;
+    this.awaitedPush = undefined;
     return settle;
   }
 }
@@ -167,9 +183,9 @@ export const navBinding = {
     driver = undefined;
     whenBound = new Promise<void>((resolve) => (bound = resolve));
   },
-  onLocation(key: string, action: HistoryAction): void {
+  onLocation(key: string, action: HistoryAction, location: string): void {
     pushing = undefined;
-    stack.onLocation(key, action);
+    stack.onLocation(key, action, location);
   },
 };
 
@@ -188,29 +204,26 @@ export const nav: Nav = {
           return;
         }
         pushing = target;
-        stack.expectPush(resolve as Settle);
+        stack.awaitPush(target, resolve as Settle);
         d.push(target);
       });
     });
   },
   pop(result?: unknown): void {
     void withDriver((d) => {
-      if (d.canGoBack()) {
-        stack.expectPop(result);
+      if (stack.closeTop(result)) {
         d.back();
         return;
       }
       // Nothing underneath (the app was opened on this page): fall back to the tab frame.
-      if (d.current() !== '/') {
-        stack.expectRoot();
-        d.root(d.resolve('/'));
-      }
+      if (d.current() !== '/') nav.go('/');
     });
   },
   go(location: string): void {
     void withDriver((d) => {
-      stack.expectRoot();
-      d.root(d.resolve(location));
+      const target = d.resolve(location);
+      stack.awaitRoot(target);
+      d.root(target);
     });
   },
   replace(location: string): void {
@@ -244,23 +257,17 @@ export function usePageLife(): AbortSignal {
   return useContext(PageLifeContext);
 }
 
-type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
-
 /**
  * A dialog belongs to the page on top when it opens, and closes when that page
  * leaves the stack, however it leaves (a pop, the browser's back, a new root):
  * otherwise it stays over the page below. Called once by the router.
  */
 export function closeDialogsWithTheirPage(): () => void {
-  const onPresent = (e: Event) => {
-    const overlay = e.target as Overlay;
+  return onOverlayPresent((overlay) => {
     const life = stack.topLife();
-    if (!life || typeof overlay.dismiss !== 'function') return;
-    const dismiss = () => void overlay.dismiss?.();
+    if (!life) return;
+    const dismiss = () => overlay.dismiss();
     life.addEventListener('abort', dismiss, { once: true });
-    overlay.addEventListener('didDismiss', () => life.removeEventListener('abort', dismiss), { once: true });
-  };
-  // every Ionic overlay announces itself so, bubbling from its element
-  document.addEventListener('willPresent', onPresent);
-  return () => document.removeEventListener('willPresent', onPresent);
+    overlay.onDismissed(() => life.removeEventListener('abort', dismiss));
+  });
 }

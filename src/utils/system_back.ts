@@ -2,25 +2,19 @@
 // priority); on the first page of the stack it closes the app.
 import { takeSystemBack } from '../platform/back_button';
 import { exitApp } from '../platform/app_info';
+import { onSystemBack, ROUTER_BACK_PRIORITY } from '../ionic/events';
 import { nav } from './navigation';
 
-// Below the page stack's own handler (0), which goes back one page and then hands on.
-const FIRST_PAGE_PRIORITY = -1;
-
-interface BackButtonDetail {
-  register(priority: number, handler: (next: () => void) => void): void;
-}
-
 export async function startSystemBack(): Promise<() => void> {
-  // Decided before the page stack goes back: it hands on to this handler in the same turn.
-  const onBack = (e: Event) =>
-    (e as CustomEvent<BackButtonDetail>).detail.register(FIRST_PAGE_PRIORITY, () => {
-      if (!nav.canGoBack()) void exitApp();
-    });
-  document.addEventListener('ionBackButton', onBack);
+  // Below the router's back, which goes back one page and hands on in the same
+  // turn: the page stack has not followed yet, so this asks about the page the
+  // action was taken on.
+  const stop = onSystemBack(ROUTER_BACK_PRIORITY - 1, () => {
+    if (!nav.canGoBack()) void exitApp();
+  });
   const release = await takeSystemBack();
   return () => {
-    document.removeEventListener('ionBackButton', onBack);
+    stop();
     release();
   };
 }

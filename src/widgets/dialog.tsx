@@ -1,7 +1,7 @@
 // The app's small centred dialog: a title, its content and a row of buttons
 // spread apart. A tap outside closes it, except while a request of the dialog
 // runs; the system back closes it.
-import { IonModal } from './ionic_overlays';
+import { IonModal } from '../ionic/overlays';
 import type { ReactNode } from 'react';
 import { BusyButton, useBusy, type Busy } from './busy_button';
 import './dialog.css';

@@ -1,5 +1,5 @@
 // The question asked before pictures are saved to the photo gallery.
-import { IonAlert } from './ionic_overlays';
+import { IonAlert } from '../ionic/overlays';
 import './gallery_dialog.css';
 
 export interface GalleryDialogProps {

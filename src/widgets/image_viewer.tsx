@@ -1,6 +1,6 @@
 // A picture shown whole over the page, to be pinched larger and panned.
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonModal } from './ionic_overlays';
+import { IonModal } from '../ionic/overlays';
 import { closeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useSwiper } from './lazy_swiper';

@@ -1,14 +1,17 @@
 // Web pages inside the app. On the phone the native web view opens over a
 // blank page of ours and closing it closes the page; in a browser the page is
 // an iframe under our own top bar.
-import { IonButton, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward, close as closeIcon, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { isNative } from '../platform/native';
 import { onInAppWebClosed, openInAppWeb } from '../platform/in_app_web';
 import { nav } from '../utils/navigation';
-import { IonButtons } from './ionic_parts';
+import { IonButtons } from '../ionic/parts';
 import './web_view.css';
+import { PageBody } from './page_body';
+import { inHiddenPage } from '../ionic/page';
+import { onSystemBack, ROUTER_BACK_PRIORITY } from '../ionic/events';
 
 /** Only web addresses are loaded: a `javascript:` or `data:` text must never run in our page. */
 export function isWebAddress(url: string): boolean {
@@ -20,9 +23,8 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-type BackButtonEvent = CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>;
-/** above the page stack's own back (0), below dialogs and menus */
-const BACK_PRIORITY = 1;
+/** above the page stack's own back, below dialogs and menus */
+const BACK_PRIORITY = ROUTER_BACK_PRIORITY + 1;
 
 export interface WebPageProps {
   url: string;
@@ -121,16 +123,14 @@ export function WebPage({ url, title, kind }: WebPageProps) {
   const close = native ? nav.pop : steps.close;
 
   // The system back action closes the whole page, not a step of the page's history.
-  useEffect(() => {
-    const onBack = (e: Event) => {
-      (e as BackButtonEvent).detail.register(BACK_PRIORITY, (next) => {
-        if (pageRef.current?.closest('.ion-page-hidden')) next();
+  useEffect(
+    () =>
+      onSystemBack(BACK_PRIORITY, (next) => {
+        if (inHiddenPage(pageRef.current)) next();
         else close();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [close]);
+      }),
+    [close],
+  );
 
   useEffect(() => {
     if (!native || !loadable) return;
@@ -159,7 +159,7 @@ export function WebPage({ url, title, kind }: WebPageProps) {
   };
 
   return (
-    <IonPage ref={pageRef} className="web-page" data-route-name={general ? 'web' : 'goods_web'}>
+    <PageBody ref={pageRef} className="web-page" data-route-name={general ? 'web' : 'goods_web'}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div className="web-page-bar">
@@ -209,7 +209,7 @@ export function WebPage({ url, title, kind }: WebPageProps) {
           />
         )}
       </div>
-    </IonPage>
+    </PageBody>
   );
 }
 

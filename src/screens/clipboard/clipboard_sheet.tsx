@@ -1,7 +1,7 @@
 // What a product text on the clipboard brings up: once, the question whether
 // the app may read the clipboard; then the sheet "识别到商品" with the goods
 // card, its detail and buying.
-import { IonModal } from '../../widgets/ionic_overlays';
+import { IonModal } from '../../ionic/overlays';
 import { useState } from 'react';
 import type { GoodsModel } from '../../models/goods_model';
 import { goodsLocation } from '../../utils/goods_location';

@@ -1,6 +1,6 @@
 // The city sheet: locate again, or pick a city of a province.
 import { IonIcon } from '@ionic/react';
-import { IonModal } from '../../widgets/ionic_overlays';
+import { IonModal } from '../../ionic/overlays';
 import { close } from 'ionicons/icons';
 import type { DouYinLifeCity } from '../../models/douyin_life';
 import { useDealCitiesProvider } from '../../providers/douyin_life_provider';

@@ -1,7 +1,7 @@
 // "抖音团购": group-buy deals near the user, a city the user picks, or the
 // service's default place; searchable, sortable and filtered by category.
 import { IonIcon } from '@ionic/react';
-import { IonAlert } from '../../widgets/ionic_overlays';
+import { IonAlert } from '../../ionic/overlays';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { DouYinLifeCate, DouYinLifeCity, DouYinLifeGoods } from '../../models/douyin_life';
@@ -16,7 +16,7 @@ import { DouYinLifeItem } from './douyin_life_item';
 import { DouYinLifeShareDialog, type DealShare } from './douyin_life_share_dialog';
 import { choseCate, choseCity, located, resetCate, tappedSort, type DealScreenState, type SortButton } from './douyin_life_state';
 import { useDealList } from './use_deal_list';
-import { IonMenu } from '../../widgets/ionic_parts';
+import { IonMenu } from '../../ionic/parts';
 import './douyin_life_screen.css';
 
 const EMPTY_SEARCH = '搜索内容不能为空';

@@ -1,6 +1,6 @@
 // "团购分享": a deal's code picture and share text, to save the picture or
 // copy the text.
-import { IonModal } from '../../widgets/ionic_overlays';
+import { IonModal } from '../../ionic/overlays';
 import { useState } from 'react';
 import type { DouYinLifeGoods } from '../../models/douyin_life';
 import type { LinkModel } from '../../models/link_model';

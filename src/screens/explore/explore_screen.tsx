@@ -1,10 +1,10 @@
 // The explore tab: the local-life deals and the real-time deal reports.
-import { IonPage } from '@ionic/react';
 import { KeepAliveScreen } from '../../widgets/keep_alive';
 import { TabView, type TabBarOptions, type TabViewTab } from '../../widgets/tab_view';
 import { DouYinLifeScreen } from './douyin_life_screen';
 import { WireReportScreen } from './wire_report_screen';
 import './explore_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 const tabs: readonly TabViewTab[] = [
   { key: 'douyin_life', label: '抖音团购' },
@@ -30,9 +30,9 @@ function renderPage(index: number) {
 
 export function ExploreScreen() {
   return (
-    <IonPage className="explore-screen" data-route-name="explore">
+    <PageBody className="explore-screen" data-route-name="explore">
       {/* the reports start over each time they are shown; only the deals ask to be kept */}
       <TabView className="explore-tabs" tabs={tabs} tabBar={tabBar} keepNeighbours={false} renderPage={renderPage} />
-    </IonPage>
+    </PageBody>
   );
 }

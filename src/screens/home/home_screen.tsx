@@ -1,5 +1,5 @@
 // The home tab: title row, the home categories and one page per category.
-import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import { DTKCate } from '../../providers/all_provider';
 import { Api } from '../../utils/api';
@@ -9,6 +9,7 @@ import { categoryTabBar, categoryTabs } from './category_tab_bar';
 import { FeatureScreen } from './feature_screen';
 import { Navbar } from './navbar';
 import './home_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 const tabs = categoryTabs(DTKCate);
 
@@ -23,7 +24,7 @@ function renderPage(index: number) {
 
 export function HomeScreen() {
   return (
-    <IonPage className="home-screen" data-route-name="home">
+    <PageBody className="home-screen" data-route-name="home">
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar">
           <Navbar />
@@ -32,6 +33,6 @@ export function HomeScreen() {
       <div className="home-body">
         <TabView tabs={tabs} tabBar={categoryTabBar} keepAlive={keepFeatured} renderPage={renderPage} />
       </div>
-    </IonPage>
+    </PageBody>
   );
 }

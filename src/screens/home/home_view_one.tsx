@@ -1,6 +1,6 @@
 // A simple variant of the home screen: title row, platform icons and the home
 // categories over placeholder pages. It asks the service for nothing.
-import { IonContent, IonHeader, IonPage, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { config } from '../../config';
@@ -16,8 +16,9 @@ import { categoryTabBar, categoryTabs } from './category_tab_bar';
 import { bannerMarks } from './feature_screen';
 import { Navbar } from './navbar';
 import { ShortcutRow } from './shortcut_row';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../widgets/ionic_parts';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../ionic/parts';
 import './home_view_one.css';
+import { PageBody } from '../../widgets/page_body';
 
 // The third member is a platform key here, not a route.
 const _icons: readonly IconModel[] = [
@@ -70,7 +71,7 @@ export function HomeViewOne() {
   }, []);
 
   return (
-    <IonPage className="view-one" data-route-name="subject">
+    <PageBody className="view-one" data-route-name="subject">
       <IonHeader className="ion-no-border">
         <IonToolbar className="home-toolbar view-one-toolbar">
           <Navbar />
@@ -84,7 +85,7 @@ export function HomeViewOne() {
           </PagePositionContext.Provider>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }
 

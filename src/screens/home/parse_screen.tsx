@@ -1,6 +1,6 @@
 // Recognising a product from a pasted link or share code, shown as a card with
 // its price, coupon and subsidy, with the way to its detail and to buying it.
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { platformIcon, priceText, type GoodsModel } from '../../models/goods_model';
 import { readClipboard } from '../../platform/clipboard';
@@ -14,6 +14,7 @@ import { BusyButton, useBusy } from '../../widgets/busy_button';
 import { IMAGE_FAILED, NetImage } from '../../widgets/net_image';
 import { TopBar } from '../widgets/top_bar';
 import './parse_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 export const MAX_CONTENT = 300;
 export const EMPTY_CONTENT = '请输入要解析的内容';
@@ -119,7 +120,7 @@ export function ParseScreen() {
   };
 
   return (
-    <IonPage className="parse-screen">
+    <PageBody className="parse-screen">
       <TopBar title="商品解析" />
       <IonContent>
         <div className="parse-input">
@@ -154,6 +155,6 @@ export function ParseScreen() {
         </div>
         {_buildResultArea()}
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

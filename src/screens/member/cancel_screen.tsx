@@ -1,6 +1,6 @@
 // 账号注销: what a cancelled account loses, the notice to agree to, and two
 // dialogs before the account is deleted.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { forgetMember, reloadMember } from '../../providers/member_provider';
 import { isRefusal } from '../../utils/exception';
@@ -10,8 +10,9 @@ import { nav } from '../../utils/navigation';
 import { AskDialog, Dialog, DialogButton } from '../../widgets/dialog';
 import { TopBar } from '../widgets/top_bar';
 import { RoundCheckBox } from './sms_form';
-import { IonFooter } from '../../widgets/ionic_parts';
+import { IonFooter } from '../../ionic/parts';
 import './cancel_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 /**
  * Whether the account is gone. Accepted: the tokens and the member are
@@ -39,7 +40,7 @@ export function CancelScreen() {
   const close = () => setDialog(null);
 
   return (
-    <IonPage className="cancel-page" data-screen="cancel">
+    <PageBody className="cancel-page" data-screen="cancel">
       <TopBar title="账号注销" />
       <IonContent>
         <div className="cancel-body">
@@ -98,6 +99,6 @@ export function CancelScreen() {
         <p className="cancel-confirm-line">1、注销后，当前账户数据将被清空，不可恢复！</p>
         <p className="cancel-confirm-line">2、注销后，当前账号手机号再次登录本APP，将会是一个新账号。</p>
       </AskDialog>
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,5 +1,5 @@
 // The members the current member invited: directly, and through an invitee.
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { formatDateTime } from '../../utils/date_time';
 import { failureText } from '../../utils/exception';
@@ -12,6 +12,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { TabView, type TabBarOptions } from '../../widgets/tab_view';
 import { pagesAfterRefresh, usePaging } from '../../widgets/use_paging';
 import './fans_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 const tabs = [
   { key: 'direct', label: '直邀粉丝' },
@@ -77,7 +78,7 @@ export function FansScreen() {
   // there is no search field: the query stays empty
   const query = '';
   return (
-    <IonPage className="fans-page" data-screen="fans">
+    <PageBody className="fans-page" data-screen="fans">
       <IonButton className="fans-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
@@ -87,6 +88,6 @@ export function FansScreen() {
         tabBar={titleBar}
         renderPage={(i) => <FansPaging mode={i === 0 ? 1 : 2} query={query} owner={alive} />}
       />
-    </IonPage>
+    </PageBody>
   );
 }

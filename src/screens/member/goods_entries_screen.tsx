@@ -1,8 +1,8 @@
 // The goods kept on the device, favourites or footprints, as the goods cards
 // of every grid: a tap opens the current record, holding a card removes it,
 // "清空" removes all after asking.
-import { IonButton, IonPage } from '@ionic/react';
-import { IonAlert } from '../../widgets/ionic_overlays';
+import { IonButton } from '@ionic/react';
+import { IonAlert } from '../../ionic/overlays';
 import { useState, type MouseEvent } from 'react';
 import type { GoodsEntryModel } from '../../models/goods_entry_model';
 import { favourites } from '../../providers/favourite_provider';
@@ -16,6 +16,7 @@ import { localPaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { TopBar } from '../widgets/top_bar';
 import './goods_entries_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 interface EntriesKind {
   title: string;
@@ -63,7 +64,7 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
   };
 
   return (
-    <IonPage className="entries-screen" data-route-name={kind}>
+    <PageBody className="entries-screen" data-route-name={kind}>
       <TopBar
         title={title}
         end={
@@ -92,6 +93,6 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
         ]}
         onDidDismiss={() => setAsking(false)}
       />
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,6 +1,5 @@
 // The record of hand-offs to the platforms, newest first: each row copies its
 // time, platform, goods and link, or sends them to customer service as a claim.
-import { IonPage } from '@ionic/react';
 import { platformIcon, platformName } from '../../models/goods_model';
 import type { HandOffModel } from '../../models/hand_off_model';
 import { useHandOffs } from '../../providers/hand_off_provider';
@@ -13,6 +12,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { localPaging } from '../../widgets/use_paging';
 import { TopBar } from '../widgets/top_bar';
 import './hand_off_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 function HandOffRow({ entry, onCopy }: { entry: HandOffModel; onCopy: (entry: HandOffModel) => void }) {
   const icon = platformIcon(entry.source);
@@ -40,7 +40,7 @@ export function HandOffScreen() {
   const alive = usePageAlive();
 
   return (
-    <IonPage className="hand-off-screen" data-route-name="hand_off">
+    <PageBody className="hand-off-screen" data-route-name="hand_off">
       <TopBar title="跳转记录" />
       <PagedList
         paging={localPaging(entries)}
@@ -51,6 +51,6 @@ export function HandOffScreen() {
         before={entries?.length ? <p className="hand-off-hint">下单后未收到补贴？复制记录发给客服即可核查</p> : undefined}
         renderItem={(entry) => <HandOffRow entry={entry} onCopy={(e) => void copyAndTell(handOffText(e), alive)} />}
       />
-    </IonPage>
+    </PageBody>
   );
 }

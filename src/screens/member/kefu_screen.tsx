@@ -1,11 +1,12 @@
 // 客服: the customer-service WeChat account, copied with one tap.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { copyOutline, logoWechat } from 'ionicons/icons';
 import { config } from '../../config';
 import { copyToClipboard } from '../../utils/clipboard';
 import { showSnackBar } from '../../utils/feedback';
 import { TopBar } from '../widgets/top_bar';
 import './kefu_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 const COPIED_MS = 4000;
 
@@ -16,7 +17,7 @@ async function _copy(): Promise<void> {
 
 export function KeFuScreen() {
   return (
-    <IonPage className="kefu-page" data-screen="kf">
+    <PageBody className="kefu-page" data-screen="kf">
       <TopBar title="客服" />
       <IonContent>
         <div className="kefu-row">
@@ -28,6 +29,6 @@ export function KeFuScreen() {
         </div>
         <img className="kefu-picture" src="/assets/images/kf.svg" alt="添加客服微信" />
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

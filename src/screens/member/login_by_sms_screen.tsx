@@ -1,5 +1,5 @@
 // SMS login; the service registers a number it does not know on its first login.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
@@ -12,6 +12,7 @@ import { TopBar } from '../widgets/top_bar';
 import { AgreementRow, PhoneCodeFields, SubmitPill } from './sms_form';
 import { smsFormProblem, smsFormReady } from './sms_form_checks';
 import './login_by_sms_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 async function _login(owner: BannerOwner, phone: string, code: string, agreed: boolean): Promise<void> {
   const problem = smsFormProblem(phone, code, agreed);
@@ -64,11 +65,11 @@ function LoginForm() {
 
 export function LoginBySMSScreen() {
   return (
-    <IonPage className="sms-page" data-screen="login">
+    <PageBody className="sms-page" data-screen="login">
       <TopBar back="close" />
       <IonContent>
         <LoginForm />
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,6 +1,6 @@
 // The member centre, the fourth main tab "我的": who is logged in, the wallet
 // balance and the ways into orders, profile and settings.
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import {
   cardOutline,
   chevronForward,
@@ -19,6 +19,7 @@ import { MemberRefreshHeader } from '../widgets/member_refresh';
 import { Loading } from '../../widgets/loading';
 import { MemberRetry } from './member_retry';
 import './member_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 const orderShortcuts = [
   { label: '已付款', index: 1, icon: cardOutline },
@@ -84,7 +85,7 @@ export function MemberScreen() {
   };
 
   return (
-    <IonPage className="member-page" data-screen="member">
+    <PageBody className="member-page" data-screen="member">
       <IonHeader className="ion-no-border member-bar">
         <IonToolbar>
           <IonTitle className="member-bar-title">我的</IonTitle>
@@ -139,6 +140,6 @@ export function MemberScreen() {
           </section>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

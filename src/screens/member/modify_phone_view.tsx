@@ -1,14 +1,15 @@
 // Step 1 of the phone change: the number now bound, and the way to change it.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useMember } from '../../providers/member_provider';
 import { nav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
 import { STEP_GREY, boundPhone } from './phone_change';
+import { PageBody } from '../../widgets/page_body';
 
 export function ModifyPhoneView() {
   const member = useMember();
   return (
-    <IonPage className="sms-page" data-screen="modify_phone">
+    <PageBody className="sms-page" data-screen="modify_phone">
       <TopBar title="绑定手机号" backColor={STEP_GREY} titleStyle={{ color: STEP_GREY, fontWeight: 700 }} />
       <IonContent>
         <div className="phone-current">
@@ -19,6 +20,6 @@ export function ModifyPhoneView() {
           </button>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,6 +1,6 @@
 // Step 3 of the phone change: the new number and a code texted to it, sent
 // with the code that proved the old number.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
@@ -13,6 +13,7 @@ import { STEP_GREY } from './phone_change';
 import { CountdownButton, SmsField, SubmitPill } from './sms_form';
 import { CODE_LENGTH, PHONE_LENGTH } from './sms_form_checks';
 import { useCodeSender } from './use_code_sender';
+import { PageBody } from '../../widgets/page_body';
 
 export interface NewPhoneScreenProps {
   /** the code that proved the old number (step 2) */
@@ -43,7 +44,7 @@ export function NewPhoneScreen({ code }: NewPhoneScreenProps) {
   const phoneReady = phone.length === PHONE_LENGTH;
 
   return (
-    <IonPage className="sms-page" data-screen="new_phone">
+    <PageBody className="sms-page" data-screen="new_phone">
       <TopBar backColor={STEP_GREY} />
       <IonContent>
         <div className="sms-body">
@@ -84,6 +85,6 @@ export function NewPhoneScreen({ code }: NewPhoneScreenProps) {
           </div>
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

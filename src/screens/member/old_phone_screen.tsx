@@ -1,6 +1,6 @@
 // Step 2 of the phone change: a code texted to the current number proves the
 // member holds it; this screen then gives way to step 3.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
@@ -14,6 +14,7 @@ import { boundPhone } from './phone_change';
 import { CountdownButton, SmsField, SubmitPill } from './sms_form';
 import { CODE_LENGTH } from './sms_form_checks';
 import { useCodeSender } from './use_code_sender';
+import { PageBody } from '../../widgets/page_body';
 
 async function _next(owner: BannerOwner, code: string): Promise<void> {
   if (code.length !== CODE_LENGTH) {
@@ -39,7 +40,7 @@ export function OldPhoneScreen() {
   const sender = useCodeSender(alive);
 
   return (
-    <IonPage className="sms-page" data-screen="old_phone">
+    <PageBody className="sms-page" data-screen="old_phone">
       <TopBar backColor={redAccent} />
       <IonContent>
         <div className="sms-body">
@@ -64,6 +65,6 @@ export function OldPhoneScreen() {
           <SubmitPill label="下一步" ready={code.length === CODE_LENGTH} notReady="faded" onTap={() => _next(alive, code)} />
         </div>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,6 +1,6 @@
 // 个人信息: the member's nickname, changed in a dialog, and phone number,
 // changed in three steps starting at /member/modify_phone.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
@@ -14,6 +14,7 @@ import { Loading } from '../../widgets/loading';
 import { TopBar } from '../widgets/top_bar';
 import { MemberRetry } from './member_retry';
 import './profile_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 /** The platform's own snack bar, for a call that failed (not a refusal). */
 const FAILED_SNACK_MS = 4000;
@@ -77,7 +78,7 @@ export function MemberProfile() {
   } else body = <Loading />;
 
   return (
-    <IonPage className="profile-page" data-screen="profile">
+    <PageBody className="profile-page" data-screen="profile">
       <TopBar title="个人信息" />
       <IonContent>{body}</IonContent>
       <AskDialog
@@ -102,6 +103,6 @@ export function MemberProfile() {
           onChange={(e) => setNickname(e.target.value)}
         />
       </AskDialog>
-    </IonPage>
+    </PageBody>
   );
 }

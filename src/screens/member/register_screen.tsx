@@ -1,5 +1,5 @@
 // Registration with the inviter's phone; the new member logs in afterwards.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { reloadMember } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';
@@ -9,6 +9,7 @@ import { nav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
 import { AgreementRow, PhoneCodeFields, SmsField, SubmitPill } from './sms_form';
 import { PHONE_LENGTH, smsFormProblem, smsFormReady } from './sms_form_checks';
+import { PageBody } from '../../widgets/page_body';
 
 async function _register(owner: BannerOwner, phone: string, code: string, invitation: string, agreed: boolean) {
   const problem = smsFormProblem(phone, code, agreed);
@@ -57,11 +58,11 @@ function RegisterForm() {
 
 export function MemberRegisterScreen() {
   return (
-    <IonPage className="sms-page" data-screen="register">
+    <PageBody className="sms-page" data-screen="register">
       <TopBar title="会员注册" />
       <IonContent>
         <RegisterForm />
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,7 +1,7 @@
 // 设置: the system permissions, cache, update check, feedback and about
 // tiles, clipboard recognition, withdrawing consent, and logging out while a
 // member is logged in.
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { withdrawAgree } from '../../providers/agree_provider';
 import { clipboardNotifier } from '../../providers/clipboard_provider';
@@ -17,6 +17,7 @@ import { AskDialog } from '../../widgets/dialog';
 import { ArrowTile, SwitchTile } from '../widgets/arrow_tile';
 import { TopBar } from '../widgets/top_bar';
 import './settings_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 type Feedback = ReturnType<typeof useFeedback>;
 
@@ -93,7 +94,7 @@ export function SettingsScreen() {
   const [asking, setAsking] = useState<'logout' | 'withdraw' | null>(null);
 
   return (
-    <IonPage className="settings-page" data-screen="settings">
+    <PageBody className="settings-page" data-screen="settings">
       <TopBar
         title="设置"
         end={
@@ -147,6 +148,6 @@ export function SettingsScreen() {
       >
         <p className="settings-withdraw-text">撤回同意后，栗鹿将停止收集和使用您的个人信息，并回到“个人信息保护指引”；再次使用需重新同意。确定要撤回吗？</p>
       </AskDialog>
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,15 +1,15 @@
 // The subsidy zone's goods; a card opens the ordinary goods detail.
-import { IonPage } from '@ionic/react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import { Api } from '../../utils/api';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { TopBar } from '../widgets/top_bar';
+import { PageBody } from '../../widgets/page_body';
 
 export function MustGoodsListScreen() {
   return (
-    <IonPage data-route-name="goods_list">
+    <PageBody data-route-name="goods_list">
       <TopBar title="升级消费商品" />
       <GoodsPaging path={Api.mustGoodsList} query={new GoodsQueryModel({ Size: 50 })} />
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,10 +1,11 @@
 // The benefits centre: the way into the subsidy zone's lists.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { cart } from 'ionicons/icons';
 import { showInfoSnackBar } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
 import { TopBar } from '../widgets/top_bar';
 import './must.css';
+import { PageBody } from '../../widgets/page_body';
 
 /** Said by "升级权益商品", whose list the service does not offer yet. */
 export const LEVEL_LIST_CLOSED = '升级权益商品暂未开放，敬请期待';
@@ -16,7 +17,7 @@ export function MustIndexScreen() {
     { label: '升级权益商品', open: () => showInfoSnackBar(LEVEL_LIST_CLOSED) },
   ];
   return (
-    <IonPage className="must-screen" data-route-name="must">
+    <PageBody className="must-screen" data-route-name="must">
       <TopBar title="权益中心" />
       <IonContent className="must-content">
         {tiles.map((t) => (
@@ -26,6 +27,6 @@ export function MustIndexScreen() {
           </button>
         ))}
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

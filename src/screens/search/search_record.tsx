@@ -1,6 +1,6 @@
 // The search history: the header with the delete-all icon and the keywords as chips.
 import { IonIcon } from '@ionic/react';
-import { IonAlert } from '../../widgets/ionic_overlays';
+import { IonAlert } from '../../ionic/overlays';
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { searchHistory, useSearchHistory } from '../../providers/search_provider';

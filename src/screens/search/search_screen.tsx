@@ -1,6 +1,6 @@
 // The search screen: keyword field, six platform tabs, and under them the
 // history, the suggestions for the typed text, or the results per platform.
-import { IonHeader, IonIcon, IonPage, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { IonHeader, IonIcon, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { searchHistory } from '../../providers/search_provider';
@@ -13,6 +13,7 @@ import { SearchRecord } from './search_record';
 import { SearchResultScreen } from './search_result_screen';
 import { fieldBlurred, fieldChanged, initialSearchView, suggestionsArrived, type SearchViewState } from './search_view';
 import './search_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 /** The platform tabs, in order; `index` of the route picks one. */
 export const searchPlatforms: readonly { label: string; source: string }[] = [
@@ -177,7 +178,7 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
     );
 
   return (
-    <IonPage className="search-screen">
+    <PageBody className="search-screen">
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div className="search-title">
@@ -250,6 +251,6 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
           }
         />
       </div>
-    </IonPage>
+    </PageBody>
   );
 }

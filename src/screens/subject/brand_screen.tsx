@@ -1,5 +1,5 @@
 // One brand: its description and all its goods.
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import type { GoodsModel } from '../../models/goods_model';
 import { loadBrandGoodsPage, useTaoBaoBrandProvider } from '../../providers/subject_provider';
 import { PagedList } from '../../widgets/paged_list';
@@ -7,6 +7,7 @@ import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandsHeader, BrandTop } from './brands_screen';
 import './brands_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; name?: string }) {
   const paging = usePaging<GoodsModel, number>({
@@ -20,7 +21,7 @@ export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; nam
     refusedLoadEnds: 'failed',
   });
   return (
-    <IonPage className="brands-screen" data-route-name="brand">
+    <PageBody className="brands-screen" data-route-name="brand">
       <BrandsHeader title={name} />
       <PagedList
         paging={paging}
@@ -30,7 +31,7 @@ export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; nam
         renderItem={(g) => <GoodsItemScreen goods={g} />}
         before={<BrandHeader brandId={brandID} />}
       />
-    </IonPage>
+    </PageBody>
   );
 }
 

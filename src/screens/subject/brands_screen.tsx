@@ -1,5 +1,5 @@
 // Taobao brand sales by home category, each brand with a strip of its goods.
-import { IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
@@ -16,8 +16,9 @@ import { categoryTabBar, categoryTabs } from '../home/category_tab_bar';
 import { BackArrow } from '../union/channel_page';
 import { GoodsImage } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from './brand_goods_tile';
-import { IonButtons } from '../../widgets/ionic_parts';
+import { IonButtons } from '../../ionic/parts';
 import './brands_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 const tabs = categoryTabs(DTKCate);
 
@@ -37,12 +38,12 @@ export function BrandsHeader({ title }: { title: string }) {
 
 export function BrandsScreen() {
   return (
-    <IonPage className="brands-screen" data-route-name="brands">
+    <PageBody className="brands-screen" data-route-name="brands">
       <BrandsHeader title="品牌特卖" />
       <div className="brands-body">
         <TabView tabs={tabs} tabBar={categoryTabBar} renderPage={(i) => <BrandsPaging cate={DTKCate[i].id} />} />
       </div>
-    </IonPage>
+    </PageBody>
   );
 }
 

@@ -1,18 +1,18 @@
 // The hot-list tab: platforms, then list kinds, then categories, each leaf a goods grid.
-import { IonPage } from '@ionic/react';
 import type { HotListModel } from '../../models/hot_list_model';
 import { Promotion } from '../../providers/hot_list_provider';
 import { radii } from '../../widgets/decoration';
 import { TabView, type TabViewTab } from '../../widgets/tab_view';
 import { MaterialView } from './material_view';
 import './hot_list.css';
+import { PageBody } from '../../widgets/page_body';
 
 const tabOf = (p: HotListModel): TabViewTab => ({ key: p.source, label: p.name });
 
 export function HotListView() {
   const platforms = Promotion;
   return (
-    <IonPage className="hot-list">
+    <PageBody className="hot-list">
       <TabView
         className="hot-list-platforms"
         tabs={platforms.map(tabOf)}
@@ -28,6 +28,6 @@ export function HotListView() {
         }}
         renderPage={(i) => <MaterialView model={platforms[i]} />}
       />
-    </IonPage>
+    </PageBody>
   );
 }

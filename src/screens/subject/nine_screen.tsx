@@ -1,5 +1,5 @@
 // Low-price goods by price band, one list per band.
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { GoodsQueryModel } from '../../models/goods_model';
 import { Api } from '../../utils/api';
@@ -9,6 +9,7 @@ import { CAPSULE_TAB_VIEW, capsuleTabBar } from '../widgets/capsule_tab_bar';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { bandIndex, nineBands } from './nine_bands';
 import './nine_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 function renderBand(index: number) {
   const query = new GoodsQueryModel({ Source: '', Mode: nineBands[index].key, Page: 1, Size: 50 });
@@ -18,7 +19,7 @@ function renderBand(index: number) {
 export function NineScreen({ mode = '-1' }: { mode?: string }) {
   const nav = useNav();
   return (
-    <IonPage className="nine-screen" data-route-name="nine">
+    <PageBody className="nine-screen" data-route-name="nine">
       <IonButton className="capsule-top-button nine-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
@@ -29,6 +30,6 @@ export function NineScreen({ mode = '-1' }: { mode?: string }) {
         tabBar={capsuleTabBar}
         renderPage={renderBand}
       />
-    </IonPage>
+    </PageBody>
   );
 }

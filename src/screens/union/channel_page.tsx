@@ -1,6 +1,6 @@
 // The frame of a platform's channel page: back arrow, label, search box and
 // the platform's category tabs, one goods list per category.
-import { IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNav } from '../../utils/navigation';
@@ -8,6 +8,7 @@ import { KeepAliveScreen } from '../../widgets/keep_alive';
 import { TabView, type TabViewTab } from '../../widgets/tab_view';
 import { categoryTabBar } from '../home/category_tab_bar';
 import './channel_page.css';
+import { PageBody } from '../../widgets/page_body';
 
 /** Closes the page; red accent unless told otherwise. */
 export function BackArrow({ color }: { color?: string }) {
@@ -45,7 +46,7 @@ export interface ChannelPageProps {
 
 export function ChannelPage({ routeName, title, searchText, searchIndex, tabs, renderPage, keepAlive }: ChannelPageProps) {
   return (
-    <IonPage className="channel-page" data-route-name={routeName}>
+    <PageBody className="channel-page" data-route-name={routeName}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="channel-toolbar">
           <div className="channel-title-row">
@@ -62,6 +63,6 @@ export function ChannelPage({ routeName, title, searchText, searchIndex, tabs, r
           renderPage={(i) => (keepAlive ? <KeepAliveScreen>{renderPage(i)}</KeepAliveScreen> : renderPage(i))}
         />
       </div>
-    </IonPage>
+    </PageBody>
   );
 }

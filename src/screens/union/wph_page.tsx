@@ -1,10 +1,11 @@
-import { IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import { Api } from '../../utils/api';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { BackArrow, ChannelSearchBox } from './channel_page';
 import './channel_page.css';
+import { PageBody } from '../../widgets/page_body';
 
 const VIPSHOP_PINK = '#FA2A83';
 const query = () => new GoodsQueryModel({ Source: 'WPH', Page: 1, Size: 40 });
@@ -18,7 +19,7 @@ function Title() {
 export function WeiPinHuiPage() {
   const [listQuery] = useState(query);
   return (
-    <IonPage className="channel-page" data-route-name="WPH">
+    <PageBody className="channel-page" data-route-name="WPH">
       <IonHeader className="ion-no-border">
         <IonToolbar className="channel-toolbar">
           <div className="channel-title-row">
@@ -31,6 +32,6 @@ export function WeiPinHuiPage() {
       <div className="channel-body">
         <GoodsPaging path={Api.goodsList} query={listQuery} />
       </div>
-    </IonPage>
+    </PageBody>
   );
 }

@@ -1,6 +1,6 @@
 // Binding (or changing) the Alipay account withdrawals are paid to, confirmed
 // by an SMS code sent to the member's own phone.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { MemberModel } from '../../models/member_model';
 import { reloadMember } from '../../providers/member_provider';
@@ -14,6 +14,7 @@ import { BusyButton } from '../../widgets/busy_button';
 import { TopBar } from '../widgets/top_bar';
 import { MemberGate } from './member_gate';
 import './bind_alipay.css';
+import { PageBody } from '../../widgets/page_body';
 
 const CODE_LENGTH = 6;
 
@@ -120,11 +121,11 @@ function BindForm({ member }: { member: MemberModel }) {
 
 export function BindAlipay() {
   return (
-    <IonPage className="bind-page" data-screen="bind_alipay">
+    <PageBody className="bind-page" data-screen="bind_alipay">
       <TopBar title="绑定支付宝" />
       <IonContent>
         <MemberGate>{(member) => <BindForm member={member} />}</MemberGate>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

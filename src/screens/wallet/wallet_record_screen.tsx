@@ -1,5 +1,4 @@
 // The wallet's movements, paged by cursor: the id of the last record received.
-import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { WalletModel } from '../../models/wallet_model';
 import { formatDateTime } from '../../utils/date_time';
@@ -11,6 +10,7 @@ import { usePaging } from '../../widgets/use_paging';
 import { TopBar } from '../widgets/top_bar';
 import { walletRecordRules } from './wallet_record_rules';
 import './wallet_record_screen.css';
+import { PageBody } from '../../widgets/page_body';
 
 function WalletRecordRow({ record }: { record: WalletModel }) {
   // A failure's reason may be longer than its line: a tap shows it whole.
@@ -48,9 +48,9 @@ export function WalletRecordPaging() {
 
 export function WalletRecordScreen() {
   return (
-    <IonPage data-screen="wallet_record">
+    <PageBody data-screen="wallet_record">
       <TopBar title="提现记录" />
       <WalletRecordPaging />
-    </IonPage>
+    </PageBody>
   );
 }

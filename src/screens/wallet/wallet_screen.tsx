@@ -1,6 +1,6 @@
 // The wallet: the withdrawable balance, the Alipay account it is paid to and
 // the withdrawal form.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { headsetOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
@@ -15,6 +15,7 @@ import { TopBar } from '../widgets/top_bar';
 import { MemberGate } from './member_gate';
 import { decimalValue, filterAmountInput, MIN_WITHDRAWAL, withdrawalProblem } from './withdraw_amount';
 import './wallet.css';
+import { PageBody } from '../../widgets/page_body';
 
 function Wallet({ member }: { member: MemberModel }) {
   const nav = useNav();
@@ -100,7 +101,7 @@ export function WalletScreen() {
   // the balance shown is the one of now: a subsidy may have come in since the member was loaded
   useEffect(() => void reloadMemberUnlessLoading(), []);
   return (
-    <IonPage className="wallet-page" data-screen="wallet">
+    <PageBody className="wallet-page" data-screen="wallet">
       <TopBar
         title="我的补贴"
         tone="red"
@@ -114,6 +115,6 @@ export function WalletScreen() {
         <MemberRefreshHeader />
         <MemberGate>{(member) => <Wallet member={member} />}</MemberGate>
       </IonContent>
-    </IonPage>
+    </PageBody>
   );
 }

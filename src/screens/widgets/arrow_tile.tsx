@@ -2,7 +2,7 @@
 // the whole row reacting to a tap; or the title and a switch.
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { IonToggle } from '../../widgets/ionic_parts';
+import { IonToggle } from '../../ionic/parts';
 import './arrow_tile.css';
 
 export interface ArrowTileEntry {

@@ -4,7 +4,7 @@ import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/reac
 import { arrowBack, close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNav } from '../../utils/navigation';
-import { IonButtons } from '../../widgets/ionic_parts';
+import { IonButtons } from '../../ionic/parts';
 import './top_bar.css';
 
 export interface TopBarProps {

@@ -1,7 +1,7 @@
 // One goods in full: its pictures, prices, coupon and subsidy, shop and
 // description, with sharing and buying in the bottom bar.
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonAlert } from '../../../widgets/ionic_overlays';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonAlert } from '../../../ionic/overlays';
 import { arrowBack, downloadOutline, star, starOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { GoodsDetailQueryModel, platformIcon, priceText, type GoodsModel } from '../../../models/goods_model';
@@ -22,10 +22,11 @@ import { GalleryDialog } from '../../../widgets/gallery_dialog';
 import { Loading } from '../../../widgets/loading';
 import { IMAGE_FAILED, NetImage } from '../../../widgets/net_image';
 import { Carousel } from '../../../widgets/swiper';
-import { IonFooter } from '../../../widgets/ionic_parts';
+import { IonFooter } from '../../../ionic/parts';
 import './goods_bar.css';
 import { PosterOnDemand } from './poster_on_demand';
 import './goods_detail_screen.css';
+import { PageBody } from '../../../widgets/page_body';
 
 export const OFF_SHELF = '商品已下架或者不在推广计划内';
 
@@ -60,7 +61,7 @@ export function GoodsDetailScreen({ source = '', id = '', sign = '' }: { source?
   const busy = details.status === 'pending' || details.isRefetching;
 
   return (
-    <IonPage className="goods-detail" data-route-name="goods">
+    <PageBody className="goods-detail" data-route-name="goods">
       {details.status === 'success' ? (
         <DetailRecord goods={details.data} />
       ) : (
@@ -86,7 +87,7 @@ export function GoodsDetailScreen({ source = '', id = '', sign = '' }: { source?
           </IonFooter>
         </>
       )}
-    </IonPage>
+    </PageBody>
   );
 }
 

@@ -1,7 +1,7 @@
 // The share poster of a goods, drawn on the device and shown over the page:
 // held (or "保存图片") it goes to the gallery after "相册授权"; "分享" hands it
 // to the system's share sheet.
-import { IonModal } from '../../../widgets/ionic_overlays';
+import { IonModal } from '../../../ionic/overlays';
 import { useEffect, useState } from 'react';
 import type { GoodsModel } from '../../../models/goods_model';
 import type { LinkModel } from '../../../models/link_model';

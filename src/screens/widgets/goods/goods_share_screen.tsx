@@ -1,6 +1,6 @@
 // Everything for sharing one goods: its pictures to save and the share text
 // with the platform's share code to copy.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { GoodsDetailQueryModel } from '../../../models/goods_model';
 import type { ShareModel } from '../../../models/share_model';
@@ -13,9 +13,10 @@ import { FadingCube } from '../../../widgets/fading_cube';
 import { NetImage } from '../../../widgets/net_image';
 import { TopBar } from '../top_bar';
 import { PosterOnDemand } from './poster_on_demand';
-import { IonFooter } from '../../../widgets/ionic_parts';
+import { IonFooter } from '../../../ionic/parts';
 import './goods_bar.css';
 import './goods_share_screen.css';
+import { PageBody } from '../../../widgets/page_body';
 
 /** One button of the bottom bar; the buttons share its width equally. */
 export interface ShareAction {
@@ -60,7 +61,7 @@ export function GoodsShareScreen({ source = '', id = '', sign = '' }: { source?:
   ];
 
   return (
-    <IonPage className="goods-share" data-route-name="goods_share">
+    <PageBody className="goods-share" data-route-name="goods_share">
       <TopBar title="分享给TA" />
       <IonContent className="goods-share-content">
         {record ? (
@@ -71,7 +72,7 @@ export function GoodsShareScreen({ source = '', id = '', sign = '' }: { source?:
       </IonContent>
       <ShareBar actions={actions} />
       <PosterOnDemand of={poster} onClosed={() => setPoster(null)} />
-    </IonPage>
+    </PageBody>
   );
 }
 

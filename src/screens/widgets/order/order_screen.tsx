@@ -1,6 +1,6 @@
 // The member's orders: platform tabs over status tabs over paged lists of
 // order cards. The subsidy zone shows the same screen under its own route.
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { Platform } from '../../../models/goods_model';
@@ -20,6 +20,7 @@ import { CAPSULE_TAB_VIEW, capsuleTabBar } from '../capsule_tab_bar';
 import { OrderItem } from './order_item';
 import { orderPagingRules } from './order_paging_rules';
 import './order_screen.css';
+import { PageBody } from '../../../widgets/page_body';
 
 export interface OrderScreenProps {
   /** the status tab selected on every platform page (0 全部 … 4 已失效) */
@@ -94,7 +95,7 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
   const tabs = useMemo(() => platforms.map((p) => ({ key: p.key || 'all', label: p.name })), [platforms]);
 
   return (
-    <IonPage className="order-screen" data-screen="order">
+    <PageBody className="order-screen" data-screen="order">
       <IonButton className="capsule-top-button order-screen-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
@@ -111,6 +112,6 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
           </KeepAliveScreen>
         )}
       />
-    </IonPage>
+    </PageBody>
   );
 }

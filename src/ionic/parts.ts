@@ -2,6 +2,9 @@
 // them. @ionic/react keeps all its wrappers in one module of the first chunk,
 // each importing its element, so the element of any wrapper used anywhere
 // would load before the first screen; from here they come with their screens.
+// Relies on @ionic/core/components' element modules and on the runtime of
+// @stencil/react-output-target that @ionic/react's own wrappers are made with.
+// e2e/ionic.e2e.ts fails when an upgrade changes it.
 import type { IonInfiniteScrollCustomEvent, IonMenuCustomEvent, IonToggleCustomEvent, MenuCloseEventDetail, ToggleChangeEventDetail } from '@ionic/core';
 import type { Components } from '@ionic/core/components';
 import { IonButtons as ButtonsElement, defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
