@@ -6,8 +6,11 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
-    // Native HTTP on the phone: the service is then not subject to the web view's CORS.
-    CapacitorHttp: { enabled: true },
+    // Off: the web view's own fetch, as in the browser. CapacitorHttp's Android side parses a JSON
+    // answer and writes it again (20.0 arrives as 20, long ids lose digits) and ignores the cancel
+    // signal. The service and the outside hosts therefore answer the app's origin with CORS
+    // headers (README, "The Android app"; server/README.md).
+    CapacitorHttp: { enabled: false },
     // The launch screen stays until the app has drawn its first screen (hideSplash).
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', showSpinner: false },
   },

@@ -63,8 +63,10 @@ export function createApp(opts: AppOptions) {
   const faults = new FaultList();
 
   const app = new Hono();
-  // Request headers are reflected, so `token`, `Authentication` and `Content-Type` all pass.
-  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], maxAge: 600 }));
+  // What the app's pages need of a service on another origin (the phone's web view is https://localhost):
+  // GET and POST with the token headers and a JSON body. Any origin, as the app is served from changing
+  // local ports here; a real service names its app's origins (README).
+  app.use('*', cors({ origin: '*', allowMethods: ['GET', 'POST'], allowHeaders: ['token', 'Authentication', 'Content-Type'], maxAge: 600 }));
   // Before anything reads the body. The development routes take a test's large fault bodies.
   const limit = bodyLimit(MAX_BODY_BYTES, DRAINED_BODY_BYTES);
   app.use('*', (c, next) => (dev && c.req.path.startsWith('/__dev/') ? next() : limit(c, next)));

@@ -98,8 +98,8 @@ export class HttpClient {
   }
 
   /**
-   * One exchange over `fetch`. On the phone CapacitorHttp serves `fetch`, so
-   * the timers do not rely on the request being abortable.
+   * One exchange over `fetch` (the web view's own on the phone too, so the
+   * answer's bytes are the service's and a time-out aborts the request).
    */
   private async exchange(request: ClientRequest): Promise<HttpResponse> {
     const { baseURL, connectTimeoutMs, receiveTimeoutMs } = this.options;
