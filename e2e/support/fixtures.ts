@@ -22,6 +22,8 @@ export interface Fault {
   times?: number;
   /** only requests whose query holds this `key=value` pair */
   query?: string;
+  /** served first, only its answer replaced (lost on the way back) */
+  handled?: boolean;
 }
 
 /** The stand-in service as one test sees it: only the requests its own page sent. */
