@@ -1,10 +1,11 @@
 // The app's measurements after its start: cards kept in the page (P3), heap
-// after many detail openings (P4), service requests (P5) and the longest
-// main-thread task while scrolling and switching categories (P6).
+// after many detail openings (P4), service requests (P5), the longest
+// main-thread task while scrolling and switching categories (P6) and the time
+// from a tap to its next frame (P8).
 import type { BrowserContext, Page } from '@playwright/test';
 import { CPU_SLOWDOWN, goodsPicture, heapAfterGc, openUntil, PAGE_SETUP } from './pages';
-import { call, openPiped } from './piped_page';
-import { installProbe } from './probe';
+import { call, openPiped, type PipedPage } from './piped_page';
+import { installProbe, type Tap } from './probe';
 
 const sleep = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 
@@ -141,11 +142,8 @@ async function quietFor(ms: number): Promise<void> {
   while (performance.now() - lastEnd() < ms) await new Promise((ok) => setTimeout(ok, 100));
 }
 
-/**
- * P6: the longest main-thread tasks while flinging through 500 goods and while
- * switching the home categories, in a page without DevTools' network agent.
- */
-export async function longestTasks(appUrl: string) {
+/** The app opened in a page of its own (without DevTools' network agent, see `openPiped`), its first goods card on screen and its files in. */
+async function openQuiet(appUrl: string): Promise<PipedPage> {
   const page = await openPiped({
     url: appUrl,
     init: [...PAGE_SETUP, 'window.__benchSeen = () => { window.__benchSeenYet = true; };', call(installProbe, { selector: GOODS_CARD, keepResources: true })],
@@ -153,12 +151,31 @@ export async function longestTasks(appUrl: string) {
     cpuSlowdown: CPU_SLOWDOWN,
   });
   try {
-    const until = Date.now() + 60_000;
-    while (!(await page.evaluate<boolean>('window.__benchSeenYet === true'))) {
-      if (Date.now() > until) throw new Error(`${GOODS_CARD} not on screen after 60 s at ${appUrl}`);
-      await sleep(100);
-    }
+    await waitInPage(page, 'window.__benchSeenYet === true', `${GOODS_CARD} on screen at ${appUrl}`);
     await page.evaluate(call(quietFor, 500));
+    return page;
+  } catch (e) {
+    await page.close();
+    throw e;
+  }
+}
+
+/** Waits until `expression` is true in the page (a minute at most). */
+async function waitInPage(page: PipedPage, expression: string, what: string): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (!(await page.evaluate<boolean>(expression))) {
+    if (Date.now() > until) throw new Error(`no ${what} after 60 s`);
+    await sleep(100);
+  }
+}
+
+/**
+ * P6: the longest main-thread tasks while flinging through 500 goods and while
+ * switching the home categories, in a page without DevTools' network agent.
+ */
+export async function longestTasks(appUrl: string) {
+  const page = await openQuiet(appUrl);
+  try {
     const now = () => page.evaluate<number>('performance.now()');
 
     const flingFrom = await now();
@@ -177,6 +194,88 @@ export async function longestTasks(appUrl: string) {
     const tasks = await page.evaluate<{ start: number; duration: number }[]>('window.__benchLongTasks');
     const between = (a: number, b: number) => tasks.filter((t) => t.start >= a && t.start <= b).map((t) => t.duration);
     return { fling: summary(between(flingFrom, flingTo)), switching: summary(between(switchFrom, switchTo)) };
+  } finally {
+    await page.close();
+  }
+}
+
+export const TAP_KINDS = ['goods card', 'home category', 'bottom tab', 'explore sub-tab', 'back arrow'] as const;
+export type TapKind = (typeof TAP_KINDS)[number];
+
+/**
+ * A tap of the P8 walk: the element `index` of `selector` (or, for 'brought into
+ * view', the first, scrolled to the middle of the screen and left to come to
+ * rest), and the state in the page that shows the tap was answered.
+ */
+interface TapStep {
+  /** none for a tap the walk needs but does not count */
+  kind?: TapKind;
+  selector: string;
+  index: number | 'brought into view';
+  done: string;
+}
+
+/** In the page: scrolls the first element matching `selector` to the middle of the screen and waits until it has stayed put for 10 frames. */
+async function bringIntoView(selector: string): Promise<void> {
+  const el = document.querySelector(selector);
+  if (!el) throw new Error(`no ${selector}`);
+  el.scrollIntoView({ block: 'center' });
+  for (let still = 0, top = NaN; still < 10; ) {
+    await new Promise(requestAnimationFrame);
+    const now = el.getBoundingClientRect().top;
+    still = now === top ? still + 1 : 0;
+    top = now;
+  }
+}
+
+const selectedTab = (selector: string, index: number) => `document.querySelectorAll('${selector}')[${index}]?.getAttribute('aria-selected') === 'true'`;
+const tab = (kind: TapKind, selector: string, index: number): TapStep => ({ kind, selector, index, done: selectedTab(selector, index) });
+const HOME_CATEGORY = '.home-screen .lilu-tab';
+const BOTTOM_TAB = '.lilu-bottom-nav-item';
+const EXPLORE_TAB = '.explore-tabs > .lilu-tab-bar .lilu-tab';
+const shownDetail = "[...document.querySelectorAll('.goods-detail')].some((e) => e.checkVisibility({ opacityProperty: true }))";
+const detailCard: TapStep = {
+  kind: 'goods card',
+  selector: `ion-content.feature-screen ${GOODS_CARD}`,
+  index: 'brought into view',
+  done: `${shownDetail} && document.querySelector('.goods-detail .goods-detail-card') !== null`,
+};
+// the local deals ask once whether to use the position; the walk declines
+const shownLocationQuestion = "[...document.querySelectorAll('.dy-location-dialog')].some((e) => e.checkVisibility({ opacityProperty: true }))";
+const backArrow: TapStep = { kind: 'back arrow', selector: '.goods-detail-topbar > ion-button', index: 0, done: `!(${shownDetail})` };
+
+/** The walk: each kind of tap at least twice, each answered and the page quiet before the next. */
+const TAP_WALK: TapStep[] = [
+  tab('home category', HOME_CATEGORY, 1),
+  tab('home category', HOME_CATEGORY, 2),
+  tab('home category', HOME_CATEGORY, 0),
+  detailCard,
+  backArrow,
+  detailCard,
+  backArrow,
+  { ...tab('bottom tab', BOTTOM_TAB, 1), done: `${selectedTab(BOTTOM_TAB, 1)} && ${shownLocationQuestion}` },
+  { selector: '.dy-location-dialog .alert-button', index: 0, done: `!${shownLocationQuestion}` },
+  tab('explore sub-tab', EXPLORE_TAB, 1),
+  tab('explore sub-tab', EXPLORE_TAB, 0),
+  tab('bottom tab', BOTTOM_TAB, 2),
+  tab('bottom tab', BOTTOM_TAB, 0),
+];
+
+/** P8: for each kind of tap, the longest from a tap to its next frame (ms), at the bench's slow-down. */
+export async function tapTimes(appUrl: string): Promise<Record<TapKind, number>> {
+  const page = await openQuiet(appUrl);
+  try {
+    const worst = Object.fromEntries(TAP_KINDS.map((k) => [k, 0])) as Record<TapKind, number>;
+    for (const [i, step] of TAP_WALK.entries()) {
+      // a tap on a list still moving stops it instead
+      if (step.index === 'brought into view') await page.evaluate(call(bringIntoView, step.selector));
+      await page.click(step.selector, step.index === 'brought into view' ? 0 : step.index);
+      await waitInPage(page, `window.__benchTaps.length === ${i + 1} && window.__benchTaps[${i}].end > 0 && ${step.done}`, `answer to a tap on ${step.selector}`);
+      await page.evaluate(call(quietFor, 500));
+      const tap = await page.evaluate<Tap>(`window.__benchTaps[${i}]`);
+      if (step.kind) worst[step.kind] = Math.max(worst[step.kind], tap.end - tap.start);
+    }
+    return worst;
   } finally {
     await page.close();
   }

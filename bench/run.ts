@@ -13,13 +13,14 @@ import { freePort, settingsFor, startService, waitUntilAnswers } from '../e2e/su
 import { serveStatic } from '../scripts/static-server.mjs';
 import { buildSite, firstLoadPackages, type Built } from './build';
 import { printLookTimes } from './goods_text';
-import { cardsKept, detailHeap, GOODS_CARD, LIVE_GOODS_CARD, longestTasks, serviceRequests, type LongTasks } from './measures';
+import { cardsKept, detailHeap, GOODS_CARD, LIVE_GOODS_CARD, longestTasks, serviceRequests, TAP_KINDS, tapTimes, type LongTasks, type TapKind } from './measures';
 import { CPU_SLOWDOWN, newPhone, openUntil, settle, type Opened } from './pages';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 // each P6 run flings and switches for about a minute at 4× slow-down
 const p6Runs = Math.max(1, Number(process.env.BENCH_P6_RUNS ?? 3));
-const only = new Set((process.env.BENCH_ONLY ?? 'P1,P2,P3,P4,P5,P6').split(','));
+const p8Runs = Math.max(1, Number(process.env.BENCH_P8_RUNS ?? 3));
+const only = new Set((process.env.BENCH_ONLY ?? 'P1,P2,P3,P4,P5,P6,P7,P8').split(','));
 const before = (process.env.BENCH_BEFORE ?? '').split(',').filter(Boolean);
 const BARE_ROW = '.bare-row';
 
@@ -117,10 +118,14 @@ function printStarts(bareSite: Site, apps: Site[], bare: Opened[], starts: AppSt
     if (only.has('P1')) {
       line(`P1  cold start to first goods card${tag}`, ratio(median(cold), median(bareAt)), `${ms(median(cold))} (${spread(cold)}); ${perRound(cold)}`);
       line(`P1′ warm start to first goods card${tag}`, ratio(median(warm), median(bareAt)), `${ms(median(warm))} (${spread(warm)}); ${perRound(warm)}`);
-      const live = starts[j].map((s) => s.warm.seen.liveAt);
-      line('    the same, drawn by the app (after the picture)', ratio(median(live), median(bareAt)), `${ms(median(live))} (${spread(live)}); ${perRound(live)}`);
       const shift = (key: 'cold' | 'warm') => Math.max(...starts[j].map((s) => s[key].shift ?? 0)).toFixed(3);
       line('    layout shift until settled, worst start', `${shift('cold')} / ${shift('warm')}`, 'cold / warm (0: nothing moved; the stored screen replaced in place)');
+    }
+    if (only.has('P7')) {
+      const live = starts[j].map((s) => s.warm.seen.liveAt);
+      const coldLive = starts[j].map((s) => s.cold.seen.liveAt);
+      line(`P7  warm start until the app's goods are live${tag}`, ratio(median(live), median(bareAt)), `${ms(median(live))} (${spread(live)}); ${perRound(live)}`);
+      line('    the same on a cold start', ratio(median(coldLive), median(bareAt)), `${ms(median(coldLive))} (${spread(coldLive)}); ${perRound(coldLive)}`);
     }
     if (!only.has('P2')) return;
     const bytes = starts[j].map((s) => loadedBytes(site, s.cold));
@@ -188,6 +193,21 @@ async function longTaskRounds(apps: Site[]) {
   });
 }
 
+/** P8 for every app, its runs taken in turn with the other apps'. */
+async function tapRounds(apps: Site[]) {
+  const p8 = apps.map(() => [] as Record<TapKind, number>[]);
+  for (let i = 0; i < p8Runs; i++) {
+    for (const j of turned([...apps.keys()], i)) p8[j].push(await tapTimes(apps[j].url));
+  }
+  apps.forEach((site, j) => {
+    const tag = apps.length > 1 ? ` [${site.name}]` : '';
+    TAP_KINDS.forEach((kind, k) => {
+      const each = p8[j].map((r) => r[kind]);
+      line(k === 0 ? `P8  tap to next frame, worst: ${kind}${tag}` : `    ${kind}`, ms(Math.max(...each)), `(median of the runs' worst ${ms(median(each))}, ${each.length} runs)`);
+    });
+  });
+}
+
 /** The sources at `ref`, unpacked beside this checkout and sharing its node_modules. */
 function checkout(ref: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'lilu-bench-'));
@@ -224,14 +244,15 @@ async function main() {
   });
   try {
     await waitUntilAnswers(`${serviceOrigin}/api/review/100`, service);
-    console.log(`Chromium at 390 × 844, ${CPU_SLOWDOWN}× CPU slow-down, cache off; ${runs} rounds, medians (range in brackets)`);
+    console.log(`Chromium at 390 × 844, ${CPU_SLOWDOWN}× CPU slow-down, cache off; ${runs} rounds, medians (range in brackets); times taken in the page at its frames`);
     console.log('P3–P5 count cards, bytes and requests, which the CPU speed does not change: they run at full speed\n');
-    if (only.has('P1') || only.has('P2')) {
+    if (only.has('P1') || only.has('P2') || only.has('P7')) {
       const { bare, starts } = await startRounds(browser, bareSite.url, apps);
       printStarts(bareSite, apps, bare, starts);
     }
     for (const site of apps) await measureAfterStart(browser, site, serviceOrigin, apps.length > 1 ? ` [${site.name}]` : '');
     if (only.has('P6')) await longTaskRounds(apps);
+    if (only.has('P8')) await tapRounds(apps);
   } finally {
     await browser.close();
     service.kill();

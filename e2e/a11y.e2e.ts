@@ -1,48 +1,52 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { agreed, open } from './support/app';
+import { agreed, open, dialogNamed } from './support/app';
 import { expect, test } from './support/fixtures';
 import { loginAs } from './support/session';
-
-interface Screen {
-  name: string;
-  location: string;
-  member?: boolean;
-  /** what to set up before it opens */
-  before?: (page: Page) => Promise<void>;
-  /** what to do once open, to show the part to be checked */
-  then?: (page: Page) => Promise<void>;
-}
+import { located, routeScreens, type Screen } from './support/screens';
 
 async function failPictures(page: Page): Promise<void> {
   await page.route('**/img/**', (r) => r.abort());
 }
 
-const screens: Screen[] = [
-  { name: 'home', location: '/' },
+// Beside one screen per route: the tabs of the first screen, and the dialogs.
+const extras: Screen[] = [
   // a tile named by its goods still holds, in that name, all it shows
   { name: 'home, no picture loading', location: '/', before: failPictures },
   { name: 'explore', location: '/', then: (p) => p.getByRole('tab', { name: '发现' }).click() },
   { name: 'hot list', location: '/', then: (p) => p.getByRole('tab', { name: '热榜' }).click() },
-  { name: 'member centre', location: '/member', member: true },
-  { name: 'goods detail', location: '/goods?source=TB&id=1&sign=1' },
-  { name: 'search', location: '/search' },
-  { name: 'parse', location: '/home/parse' },
-  { name: 'channel', location: '/taobao' },
-  { name: 'brands', location: '/subject/brands' },
-  { name: 'price bands', location: '/subject/nine' },
-  { name: 'share', location: '/goods/share/TB/1?source=TB&id=1&sign=1' },
-  { name: 'login', location: '/member/login' },
-  { name: 'wallet', location: '/wallet', member: true },
-  { name: 'wallet records', location: '/wallet/record', member: true },
-  { name: 'orders', location: '/member/order?index=0', member: true },
-  { name: 'settings', location: '/member/settings', member: true },
-  { name: 'profile', location: '/member/profile', member: true },
-  { name: 'fans', location: '/fans', member: true },
-  { name: 'about', location: '/about' },
-  { name: 'subsidy zone', location: '/must' },
-  { name: 'consent', location: '/about/agree' },
+  { name: 'member tab', location: '/', member: true, then: (p) => p.getByRole('tab', { name: '我的' }).click() },
+  {
+    name: 'logout dialog',
+    location: '/member/settings',
+    member: true,
+    then: async (p) => {
+      await p.getByRole('button', { name: '退出登录' }).click();
+      await dialogNamed(p, '退出登录').waitFor();
+    },
+  },
+  {
+    name: 'poster sheet',
+    location: '/goods?source=TB&id=660000000001&sign=660000000001',
+    then: async (p) => {
+      await p.locator('.goods-detail-share').click();
+      await p.locator('.goods-share-dialog').getByRole('button', { name: '生成海报' }).click();
+      await dialogNamed(p, '分享海报').locator('img.poster-sheet-image').waitFor();
+    },
+  },
+  {
+    name: 'city sheet',
+    location: '/',
+    then: async (p) => {
+      await p.getByRole('tab', { name: '发现' }).click();
+      await p.locator('.dy-location-dialog').getByRole('button', { name: '拒绝' }).click();
+      await p.locator('.dy-life-city').click();
+      await p.locator('.dy-city-title').waitFor();
+    },
+  },
 ];
+
+const screens = [...routeScreens(), ...extras];
 
 /** Serious and critical findings in the shown page, as lines that say where. */
 async function findings(page: Page, rules: { skipContrast: boolean }): Promise<string[]> {
@@ -61,7 +65,7 @@ async function openScreen(page: Page, service: Parameters<typeof loginAs>[1], sc
   // Carousels jump instead of sliding: a tile caught half slid out is cut in two,
   // and its shown text then reads as its name with the middle left out.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await open(page, screen.location);
+  await open(page, located(screen.location));
   await screen.then?.(page);
   // Lists and pictures in place, as a reader meets them (a carousel may keep the network busy).
   await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
@@ -73,9 +77,9 @@ test.describe('screen readers and keyboards', () => {
       test.setTimeout(60_000);
       await openScreen(page, service, screen);
       // The accent red and the greys of the app's look stay as they are by default.
-      expect(await findings(page, { skipContrast: true })).toEqual([]);
+      const byDefault = await findings(page, { skipContrast: true });
       await page.emulateMedia({ contrast: 'more' });
-      expect(await findings(page, { skipContrast: false })).toEqual([]);
+      expect({ byDefault, moreContrast: await findings(page, { skipContrast: false }) }).toEqual({ byDefault: [], moreContrast: [] });
     });
   }
 
@@ -118,6 +122,25 @@ test.describe('screen readers and keyboards', () => {
     await page.getByRole('button', { name: '一键查券' }).click();
     await expect(page.locator('ion-title', { hasText: '商品解析' })).toBeFocused();
   });
+
+  for (const { opener, pick, opens } of [
+    { opener: 'goods card', pick: (p: Page) => p.locator('.feature-screen .goods-card').first(), opens: /\/goods\?/ },
+    { opener: 'shortcut tile', pick: (p: Page) => p.locator('.shortcut', { hasText: '京东' }).first(), opens: /\/jd$/ },
+  ]) {
+    test(`after back the focus is on the ${opener} that opened the page, and the next page pushed starts at its title`, async ({ page }) => {
+      await agreed(page);
+      await open(page, '/');
+      const tapped = pick(page);
+      await tapped.scrollIntoViewIfNeeded();
+      await tapped.click();
+      await expect(page).toHaveURL(opens);
+      await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: '返回' }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(tapped).toBeFocused();
+      await page.getByRole('button', { name: '一键查券' }).click();
+      await expect(page.locator('ion-title', { hasText: '商品解析' })).toBeFocused();
+    });
+  }
 
   test('on the goods detail the top bar comes first in reading order', async ({ page }) => {
     await agreed(page);

@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Service } from './support/fixtures';
-import { agreed, banner, screen } from './support/app';
+import { agreed, banner, screen, dialogNamed, tapNotReady } from './support/app';
 import { loginAs } from './support/session';
 
 /** The cancellation screen as a member reaches it: 我的 → 系统设置 → 关于我们 → 账号注销. */
@@ -21,8 +21,8 @@ const submit = (cancel: ReturnType<typeof screen>) => cancel.getByRole('button',
 test('without the tick the button opens the notice dialog and sends nothing', async ({ page, service }) => {
   const cancel = await openCancel(page, service, '13666000031');
   await expect(submit(cancel)).toHaveCSS('opacity', '0.5');
-  await submit(cancel).click();
-  const notice = page.getByRole('dialog', { name: '提示' });
+  await tapNotReady(submit(cancel));
+  const notice = dialogNamed(page, '提示');
   await expect(notice.getByText('请先阅读并同意《账户注销须知》')).toBeVisible();
   await notice.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -37,7 +37,7 @@ test('"取消" in the confirmation sends nothing and leaves the box ticked', asy
   await cancel.getByRole('checkbox').click();
   await expect(submit(cancel)).toHaveCSS('opacity', '1');
   await submit(cancel).click();
-  const confirm = page.getByRole('dialog', { name: '提示' });
+  const confirm = dialogNamed(page, '提示');
   await expect(confirm.getByText('2、注销后，当前账号手机号再次登录本APP，将会是一个新账号。')).toBeVisible();
   await confirm.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -49,7 +49,7 @@ test('an accepted cancellation says "提交成功", returns below the screen, an
   const cancel = await openCancel(page, service, '13666000033');
   await cancel.getByRole('checkbox').click();
   await submit(cancel).click();
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定注销' }).click();
+  await dialogNamed(page, '提示').getByRole('button', { name: '确定注销' }).click();
   await expect(screen(page, 'about').getByText('关于我们').first()).toBeVisible();
   await expect(screen(page, 'cancel')).toHaveCount(0);
   // the banner outlives the closed screen
@@ -74,7 +74,7 @@ test('a failed cancellation says "提交失败", a refused one its message; the 
   ] as const) {
     await service.fault({ path: '/member/cancel', times: 1, ...fault });
     await submit(cancel).click();
-    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定注销' }).click();
+    await dialogNamed(page, '提示').getByRole('button', { name: '确定注销' }).click();
     await expect(banner(page, text)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(cancel).toBeVisible();

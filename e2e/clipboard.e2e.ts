@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Service } from './support/fixtures';
-import { agreed } from './support/app';
+import { agreed, dialogNamed } from './support/app';
 
 const TB = { source: 'TB', id: '660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
 const PLAIN = '今天晚上一起去吃火锅吧，七点老地方见';
@@ -24,8 +24,8 @@ const setClipboard = (page: Page, text: string) => page.evaluate((t) => (window.
 /** Leaves the app and comes back to it. */
 const comeBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 
-const sheet = (page: Page) => page.getByRole('dialog', { name: '识别到商品' });
-const question = (page: Page) => page.getByRole('dialog', { name: '剪贴板识别' });
+const sheet = (page: Page) => dialogNamed(page, '识别到商品');
+const question = (page: Page) => dialogNamed(page, '剪贴板识别');
 
 /** Comes back and waits until the app has looked (or, with `looks` false, has had the time to). */
 async function comeBackAndLook(page: Page, looks = true): Promise<void> {

@@ -1,5 +1,5 @@
 import { test, expect, Service, type Page } from './support/fixtures';
-import { agreed, banner, screen } from './support/app';
+import { agreed, banner, screen, tapNotReady } from './support/app';
 import { loginAs, memberApi } from './support/session';
 
 /** The login screen as a logged-out user reaches it: the 我的 tab's "登录 / 注册". */
@@ -24,7 +24,7 @@ test.describe('login form checks, first failing one only', () => {
       await login.getByLabel('手机号').fill(c.phone);
       if (c.code) await login.getByLabel('验证码').fill(c.code);
       if (c.agree) await login.getByRole('checkbox').click();
-      await login.getByRole('button', { name: '立即登录' }).click();
+      await tapNotReady(login.getByRole('button', { name: '立即登录' }));
       await expect(banner(page, c.message)).toBeVisible();
       await expect(page.locator('.lilu-banner')).toHaveCount(1);
       expect(await service.requests('/auth/login_code')).toHaveLength(0);

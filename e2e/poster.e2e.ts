@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test, expect, type Page } from './support/fixtures';
-import { agreed } from './support/app';
+import { agreed, dialogNamed } from './support/app';
 
 const TB = { source: 'TB', id: '660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
 const DETAIL = `/goods?source=TB&id=${TB.id}&sign=${TB.id}`;
 const SHARE = `/goods/share/TB/${TB.id}?source=TB&id=${TB.id}&sign=${TB.id}`;
 
-const poster = (page: Page) => page.getByRole('dialog', { name: '分享海报' });
+const poster = (page: Page) => dialogNamed(page, '分享海报');
 const platformLog = (page: Page) => page.evaluate(() => window.__liluPlatform?.log);
 
 /** The link the service hands out for the next generation. */

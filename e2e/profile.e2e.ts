@@ -1,5 +1,5 @@
 import { test, expect, type Page, type Service } from './support/fixtures';
-import { agreed, banner, screen } from './support/app';
+import { agreed, banner, screen, dialogNamed, tapNotReady } from './support/app';
 import { loginAs } from './support/session';
 
 async function openProfile(page: Page, service: Service, phone: string) {
@@ -17,7 +17,7 @@ test.describe('profile', () => {
     const profile = await openProfile(page, service, '13666000011');
     await expect(profile.getByRole('button', { name: /用户昵称\s*栗鹿用户0011/ })).toBeVisible();
     await profile.getByRole('button', { name: /用户昵称/ }).click();
-    const dialog = page.getByRole('dialog', { name: '修改昵称' });
+    const dialog = dialogNamed(page, '修改昵称');
     await dialog.getByPlaceholder('请输入新的昵称').fill('  ');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(banner(page, '昵称不能为空')).toBeVisible();
@@ -28,9 +28,9 @@ test.describe('profile', () => {
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     await profile.getByRole('button', { name: /用户昵称/ }).click();
-    await expect(page.getByRole('dialog', { name: '修改昵称' }).getByPlaceholder('请输入新的昵称')).toHaveValue('小栗');
+    await expect(dialogNamed(page, '修改昵称').getByPlaceholder('请输入新的昵称')).toHaveValue('小栗');
 
-    await page.getByRole('dialog', { name: '修改昵称' }).getByRole('button', { name: '确定' }).click();
+    await dialogNamed(page, '修改昵称').getByRole('button', { name: '确定' }).click();
     await expect(banner(page, '昵称修改成功')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(profile.getByRole('button', { name: /用户昵称\s*小栗/ })).toBeVisible();
@@ -40,7 +40,7 @@ test.describe('profile', () => {
     const profile = await openProfile(page, service, '13666000012');
     await service.fault({ path: '/member/nickname', status: 500 });
     await profile.getByRole('button', { name: /用户昵称/ }).click();
-    const dialog = page.getByRole('dialog', { name: '修改昵称' });
+    const dialog = dialogNamed(page, '修改昵称');
     await dialog.getByPlaceholder('请输入新的昵称').fill('小栗');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.lilu-snackbar', { hasText: 'status code of 500' })).toBeVisible();
@@ -52,8 +52,8 @@ test.describe('profile', () => {
     const profile = await openProfile(page, service, '13666000013');
     await service.fault({ path: '/member/current', body: '{"code":1,"data":null,"message":"请先登录"}' });
     await profile.getByRole('button', { name: /用户昵称/ }).click();
-    await page.getByRole('dialog', { name: '修改昵称' }).getByPlaceholder('请输入新的昵称').fill('小栗');
-    await page.getByRole('dialog', { name: '修改昵称' }).getByRole('button', { name: '确定' }).click();
+    await dialogNamed(page, '修改昵称').getByPlaceholder('请输入新的昵称').fill('小栗');
+    await dialogNamed(page, '修改昵称').getByRole('button', { name: '确定' }).click();
     await profile.getByRole('button', { name: '未登录,点击登录' }).click();
     await expect(screen(page, 'login').getByText('欢迎登录')).toBeVisible();
   });
@@ -88,7 +88,7 @@ test.describe('phone change', () => {
     const step2 = await openOldStep(page, service, '13666000021');
     await step2.getByLabel('验证码').fill('12345');
     await expect(step2.getByRole('button', { name: '下一步' })).toHaveCSS('opacity', '0.5');
-    await step2.getByRole('button', { name: '下一步' }).click();
+    await tapNotReady(step2.getByRole('button', { name: '下一步' }));
     await expect(banner(page, '请输入6位验证码')).toBeVisible();
     expect(await service.requests('/auth/sms/check/private/BindPhone')).toHaveLength(0);
   });
@@ -166,7 +166,7 @@ test.describe('phone change', () => {
     await step3.getByLabel('验证码').fill('123456');
     await expect(step3.getByRole('button', { name: '绑定新手机' })).toHaveCSS('opacity', '0.5');
     await expect(step3.getByRole('button', { name: '获取验证码' })).toHaveCSS('color', 'rgb(158, 158, 158)');
-    await step3.getByRole('button', { name: '绑定新手机' }).click();
+    await tapNotReady(step3.getByRole('button', { name: '绑定新手机' }));
     await step3.getByRole('button', { name: '获取验证码' }).click();
     await page.waitForTimeout(300);
     await expect(page.locator('.lilu-banner')).toHaveCount(0);

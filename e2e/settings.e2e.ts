@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect, Service, type Page } from './support/fixtures';
-import { agreed, banner, screen } from './support/app';
+import { agreed, banner, screen, dialogNamed } from './support/app';
 import { loginAs } from './support/session';
 
 const platformLog = (page: Page) => page.evaluate(() => window.__liluPlatform?.log);
@@ -63,14 +63,14 @@ test.describe('settings', () => {
     const tokens = await loginAs(page, service, '13666000002');
     const settings = await openSettings(page);
     await settings.getByRole('button', { name: '退出登录' }).click();
-    const dialog = page.getByRole('dialog', { name: '退出登录' });
+    const dialog = dialogNamed(page, '退出登录');
     await expect(dialog.getByText('确定要退出登录吗？')).toBeVisible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await service.requests('/auth/logout')).toHaveLength(0);
 
     await settings.getByRole('button', { name: '退出登录' }).click();
-    await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确定' }).click();
+    await dialogNamed(page, '退出登录').getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(settings.getByRole('button', { name: '退出登录' })).toHaveCount(0);
     const [logout] = await service.requests('/auth/logout');
@@ -91,7 +91,7 @@ test.describe('settings', () => {
     const settings = await openSettings(page);
     await service.fault({ path: '/auth/logout', body: '{"code":1,"data":null,"message":"系统繁忙"}' });
     await settings.getByRole('button', { name: '退出登录' }).click();
-    await page.getByRole('dialog', { name: '退出登录' }).getByRole('button', { name: '确定' }).click();
+    await dialogNamed(page, '退出登录').getByRole('button', { name: '确定' }).click();
     await expect(banner(page, '系统繁忙')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('withdrawing consent', () => {
     await page.goto('/member/settings');
     const settings = screen(page, 'settings');
     await expect(settings.getByRole('button', { name: '退出登录' })).toBeVisible();
-    const dialog = page.getByRole('dialog', { name: '撤回同意' });
+    const dialog = dialogNamed(page, '撤回同意');
 
     await settings.getByRole('button', { name: '撤回同意' }).click();
     await expect(dialog.getByText(/停止收集和使用您的个人信息/)).toBeVisible();
@@ -142,7 +142,7 @@ test.describe('withdrawing consent', () => {
     await page.getByRole('button', { name: '同意并继续' }).click();
     await expect(page.locator('.lilu-bottom-nav')).toBeVisible();
     // the clipboard answer was withdrawn with it: asked again, before any read
-    await expect(page.getByRole('dialog', { name: '剪贴板识别' })).toBeVisible();
+    await expect(dialogNamed(page, '剪贴板识别')).toBeVisible();
     expect(await page.evaluate(() => window.__liluPlatform?.log?.clipboardReads ?? 0)).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { test, expect, Service, type Page } from './support/fixtures';
-import { agreed, banner, screen } from './support/app';
+import { agreed, banner, screen, tapNotReady } from './support/app';
 import { pullDown } from './support/gestures';
 import { fillLogin, loginAs, memberApi, memberJson, type Tokens } from './support/session';
 
@@ -115,7 +115,7 @@ test.describe('withdrawal form', () => {
     const { wallet } = await openWallet(page, service, '13780000002');
     const submit = wallet.getByRole('button', { name: '确认提现' });
     await expect(submit).toHaveClass(/faded/);
-    await submit.click();
+    await tapNotReady(submit);
     await expect(banner(page, '提现金额需超过1元')).toBeVisible();
     await wallet.getByLabel('提现金额').fill('1');
     await expect(submit).not.toHaveClass(/faded/);
@@ -139,7 +139,7 @@ test.describe('withdrawal form', () => {
     await expect(wallet.locator('.wallet-account-subtitle')).toHaveCount(0);
     await wallet.getByRole('button', { name: '全部' }).click();
     await expect(wallet.getByLabel('提现金额')).toHaveValue('0.50');
-    await wallet.getByRole('button', { name: '确认提现' }).click();
+    await tapNotReady(wallet.getByRole('button', { name: '确认提现' }));
     await expect(banner(page, '提现金额需超过1元')).toBeVisible();
   });
 
@@ -282,7 +282,7 @@ test.describe('Alipay binding', () => {
     await code.pressSequentially('12a34567');
     await expect(code).toHaveValue('123456');
     await code.fill('');
-    await bind.getByRole('button', { name: '确定绑定' }).click();
+    await tapNotReady(bind.getByRole('button', { name: '确定绑定' }));
     await expect(banner(page, '请填写完整信息')).toBeVisible();
     expect(await service.requests('/member/bind_alipay')).toHaveLength(0);
   });

@@ -25,7 +25,7 @@ import { PAGE_INVISIBLE } from './ionic/page';
 import { ionicMoves } from './ionic/router';
 import { Loading } from './widgets/loading';
 import { PageBody } from './widgets/page_body';
-import { focusPageTitle } from './widgets/page_focus';
+import { focusShownPage, rememberOpeners } from './widgets/page_focus';
 import { markFirstPageEntered } from './utils/first_page';
 import { firstPaintShown } from './utils/first_paint_show';
 import { setLoginNavigator } from './utils/tokens';
@@ -83,8 +83,10 @@ function NavBridge() {
     });
     setLoginNavigator((path) => void nav.push(path));
     const stopClosingDialogs = closeDialogsWithTheirPage();
+    const stopRememberingOpeners = rememberOpeners();
     return () => {
       stopClosingDialogs();
+      stopRememberingOpeners();
       navBinding.unbind();
     };
   }, []);
@@ -151,7 +153,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   }, []);
   useIonViewDidEnter(() => {
     // The app's first page: the reader starts at its top anyway.
-    if (pagesEntered++ > 0) focusPageTitle(pageRef.current);
+    if (pagesEntered++ > 0) focusShownPage(pageRef.current);
     else markFirstPageEntered();
   });
   if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;

@@ -1,5 +1,5 @@
 // Helpers for opening the app in a known state.
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Stores the consent flag where the browser build of the preferences reads it, before the app loads.
@@ -37,3 +37,27 @@ export const screen = (page: Page, name: string) =>
 
 /** A top banner with the text. */
 export const banner = (page: Page, text: string) => page.locator('.lilu-banner', { hasText: text });
+
+/**
+ * A modal by its name, with all it holds: the name is on the modal's own
+ * wrapper (in its shadow), and what the modal shows is slotted beside that.
+ */
+export const dialogNamed = (page: Page, name: string) =>
+  page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name, exact: true }) });
+
+/** Taps a button that tells a reader it is not ready (`aria-disabled`) and still answers a tap with what is missing. */
+export async function tapNotReady(button: Locator): Promise<void> {
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  // A runner, unlike a finger, waits for such a button to be enabled; so it taps
+  // by force, once the button is what a finger would reach (not a page still fading in).
+  await expect
+    .poll(() =>
+      button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && el.contains(hit);
+      }),
+    )
+    .toBe(true);
+  await button.click({ force: true });
+}

@@ -6,9 +6,17 @@
 // e2e/ionic.e2e.ts fails when an upgrade changes it.
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { IonAlert, IonModal } from '@ionic/react';
+import { IonAlert, IonModal as IonicModal } from '@ionic/react';
+import type { ComponentProps, ReactElement } from 'react';
 
 defineAlert();
 defineModal();
 
-export { IonAlert, IonModal };
+/**
+ * A modal with its name. The focus lands on the modal's own wrapper, not on
+ * anything inside it, so that is where a reader looks for the name: the modal
+ * moves its `aria-label` there when it is first attached.
+ */
+export const IonModal = IonicModal as (props: ComponentProps<typeof IonicModal> & { 'aria-label': string }) => ReactElement;
+
+export { IonAlert };

@@ -10,7 +10,8 @@ export interface DialogProps {
   isOpen: boolean;
   /** asked to close: a tap outside, the system back */
   onClose: () => void;
-  title: ReactNode;
+  /** also the dialog's name for a reader */
+  title: string;
   /** `red`: the red accent title of a warning */
   titleTone?: 'plain' | 'red';
   children: ReactNode;
@@ -28,8 +29,9 @@ export function Dialog({ isOpen, onClose, title, titleTone = 'plain', children, 
       className={`lilu-dialog${className ? ` ${className}` : ''}`}
       backdropDismiss={!busy}
       onDidDismiss={onClose}
+      aria-label={title}
     >
-      <div className="lilu-dialog-body" role="dialog" aria-label={typeof title === 'string' ? title : undefined}>
+      <div className="lilu-dialog-body">
         <h2 className={`lilu-dialog-title ${titleTone}`}>{title}</h2>
         <div className="lilu-dialog-content">{children}</div>
         <div className="lilu-dialog-actions">{actions}</div>

@@ -18,7 +18,7 @@ export interface ImageViewerProps {
 /** The picture fitted to the screen; pinch (or double-tap) to zoom, drag to pan. */
 export function ImageViewer({ src, onClose, minZoom = 1, maxZoom = 3 }: ImageViewerProps) {
   return (
-    <IonModal className="image-viewer" isOpen={src !== null} onDidDismiss={onClose}>
+    <IonModal className="image-viewer" isOpen={src !== null} onDidDismiss={onClose} aria-label="查看图片">
       {src !== null && <ZoomedPicture src={src} minZoom={minZoom} maxZoom={maxZoom} />}
       <IonButton className="image-viewer-close" fill="clear" aria-label="关闭" onClick={onClose}>
         <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />

@@ -57,6 +57,7 @@ function GoodsSheet({ goods, onClosed }: { goods: GoodsModel; onClosed: () => vo
     <IonModal
       isOpen={open}
       className="clipboard-sheet"
+      aria-label="识别到商品"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
@@ -65,7 +66,7 @@ function GoodsSheet({ goods, onClosed }: { goods: GoodsModel; onClosed: () => vo
         onClosed();
       }}
     >
-      <div className="clipboard-sheet-body" role="dialog" aria-label="识别到商品">
+      <div className="clipboard-sheet-body">
         <h2 className="clipboard-sheet-title">识别到商品</h2>
         <div className="clipboard-sheet-row">
           {/* the card opens the detail itself; the sheet makes way for it */}

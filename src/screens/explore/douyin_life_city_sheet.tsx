@@ -16,7 +16,7 @@ export interface DouYinLifeCitySheetProps {
 
 export function DouYinLifeCitySheet({ isOpen, onClose, onCity, onLocate }: DouYinLifeCitySheetProps) {
   return (
-    <IonModal className="dy-city-sheet" isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={1} breakpoints={[0, 1]} handle={false}>
+    <IonModal className="dy-city-sheet" isOpen={isOpen} onDidDismiss={onClose} initialBreakpoint={1} breakpoints={[0, 1]} handle={false} aria-label="选择城市">
       <CitySheetContent onClose={onClose} onCity={onCity} onLocate={onLocate} />
     </IonModal>
   );

@@ -24,7 +24,7 @@ export interface DouYinLifeShareDialogProps {
 
 export function DouYinLifeShareDialog({ share, onClose, owner }: DouYinLifeShareDialogProps) {
   return (
-    <IonModal className="dy-share-dialog" isOpen={share !== null} onDidDismiss={onClose}>
+    <IonModal className="dy-share-dialog" isOpen={share !== null} onDidDismiss={onClose} aria-label="团购分享">
       {share && <ShareContent share={share} onClose={onClose} owner={owner} />}
     </IonModal>
   );
@@ -53,7 +53,7 @@ function ShareContent({ share, onClose, owner }: { share: DealShare; onClose: ()
   };
 
   return (
-    <div className="dy-share" role="dialog" aria-label="团购分享">
+    <div className="dy-share">
       <h2 className="dy-share-title">团购分享</h2>
       <div className="dy-share-content">
         <NetImage className="dy-share-code" src={share.link.qrCode} fit="cover" lazy={false} />

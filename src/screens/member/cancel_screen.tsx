@@ -64,7 +64,7 @@ export function CancelScreen() {
         </div>
       </IonContent>
       <IonFooter className="cancel-bar ion-no-border">
-        <button type="button" className={`cancel-submit ${agreed ? '' : 'faded'}`} onClick={() => setDialog(agreed ? 'confirm' : 'notice')}>
+        <button type="button" className={`cancel-submit ${agreed ? '' : 'faded'}`} aria-disabled={!agreed} onClick={() => setDialog(agreed ? 'confirm' : 'notice')}>
           我已知晓上述内容，确认注销
         </button>
       </IonFooter>

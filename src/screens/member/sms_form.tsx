@@ -163,7 +163,8 @@ export interface SubmitPillProps {
 /** The black pill of the form. */
 export function SubmitPill({ label, ready, onTap, notReady = 'greyLabel' }: SubmitPillProps) {
   return (
-    <BusyButton className={`sms-submit ${notReady} ${ready ? 'ready' : ''}`} onTap={onTap}>
+    // still tappable: the tap says what is missing
+    <BusyButton className={`sms-submit ${notReady} ${ready ? 'ready' : ''}`} aria-disabled={!ready} onTap={onTap}>
       {label}
     </BusyButton>
   );

@@ -111,6 +111,7 @@ function BindForm({ member }: { member: MemberModel }) {
       </div>
       <BusyButton
         className={`wallet-pill bind-submit ${complete ? '' : 'faded'}`}
+        aria-disabled={!complete}
         onTap={() => _submit(alive, realName, alipay, smsCode)}
       >
         确定绑定

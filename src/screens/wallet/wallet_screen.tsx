@@ -89,7 +89,11 @@ function Wallet({ member }: { member: MemberModel }) {
         如有问题，可点击右上角联系客服
       </p>
 
-      <BusyButton className={`wallet-pill wallet-submit ${amount >= MIN_WITHDRAWAL ? '' : 'faded'}`} onTap={submit}>
+      <BusyButton
+        className={`wallet-pill wallet-submit ${amount >= MIN_WITHDRAWAL ? '' : 'faded'}`}
+        aria-disabled={amount < MIN_WITHDRAWAL}
+        onTap={submit}
+      >
         确认提现
       </BusyButton>
     </>

@@ -59,8 +59,8 @@ export function PosterSheet({ goods, link, onClosed }: PosterSheetProps) {
   };
 
   return (
-    <IonModal isOpen={open} className="poster-sheet" onDidDismiss={onClosed}>
-      <div className="poster-sheet-body" role="dialog" aria-label="分享海报">
+    <IonModal isOpen={open} className="poster-sheet" onDidDismiss={onClosed} aria-label="分享海报">
+      <div className="poster-sheet-body">
         <div className="poster-sheet-picture">
           {drawing.state === 'drawing' && <Loading />}
           {drawing.state === 'failed' && <p className="poster-sheet-failed">海报生成失败</p>}
