@@ -69,6 +69,15 @@ describe('development routes', () => {
     expect((await app.request('/api/review/100', { method: 'POST' })).status).toBe(404);
   });
 
+  it('with `handled`, serve the request and replace only its answer, as an answer lost on the way', async () => {
+    const { app } = testApp();
+    const { AccessToken } = (await (await app.request('/__dev/login/13800138000', { method: 'POST' })).json()) as { AccessToken: string };
+    await app.request('/__dev/faults', postJson({ path: '/api/auth/logout', status: 502, handled: true }));
+    const lost = await app.request('/api/auth/logout', { method: 'POST', headers: { token: AccessToken, Origin: 'http://localhost:5173' } });
+    expect([lost.status, await lost.text(), lost.headers.get('access-control-allow-origin')]).toEqual([502, '', '*']);
+    expect((await app.request('/api/member/current', { headers: { token: AccessToken } })).status).toBe(401);
+  });
+
   it('apply a fault tagged with a test id only to requests of that test', async () => {
     const { app } = testApp();
     await app.request('/__dev/faults', postJson({ path: '/api/review/100', status: 503, test: 'a' }));
@@ -82,6 +91,7 @@ describe('development routes', () => {
     [{ path: 'api/goods/list' }],
     [{ path: '/api/goods/list', times: 0 }],
     [{ path: '/api/goods/list', body: { code: 0 } }],
+    [{ path: '/api/goods/list', status: 502, handled: 'yes' }],
   ])('refuse a malformed fault %j', async (fault) => {
     const { app } = testApp();
     expect((await app.request('/__dev/faults', postJson(fault))).status).toBe(400);

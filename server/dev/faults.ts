@@ -8,6 +8,8 @@ export interface Fault {
   status?: number;
   body?: string;
   times: number;
+  /** The request is served as usual and only its answer replaced: an answer lost on the way back. */
+  handled?: boolean;
   /** When set, the fault hits only requests tagged with this test id (header `x-lilu-test`). */
   test?: string;
 }
@@ -24,6 +26,7 @@ export function readFault(input: unknown): Fault | string {
   if (o.body !== undefined && typeof o.body !== 'string') return 'body must be a text';
   if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) return 'times must be an integer ≥ 1';
   if (o.test !== undefined && typeof o.test !== 'string') return 'test must be a text';
+  if (o.handled !== undefined && typeof o.handled !== 'boolean') return 'handled must be a boolean';
   return {
     path: o.path,
     method: o.method === undefined ? undefined : (o.method as string).toUpperCase(),
@@ -32,6 +35,7 @@ export function readFault(input: unknown): Fault | string {
     body: o.body as string | undefined,
     times: (o.times as number | undefined) ?? 1,
     test: o.test as string | undefined,
+    handled: o.handled as boolean | undefined,
   };
 }
 
@@ -68,7 +72,10 @@ export class FaultList {
       if (!f) return next();
       if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
       if (f.status === undefined && f.body === undefined) return next();
-      return c.body(f.body ?? '', (f.status ?? 200) as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      const headers = { 'Content-Type': 'application/json; charset=utf-8' };
+      if (!f.handled) return c.body(f.body ?? '', (f.status ?? 200) as 200, headers);
+      await next();
+      c.res = new Response(f.body ?? '', { status: f.status ?? 200, headers });
     };
   }
 }
