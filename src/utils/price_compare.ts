@@ -1,9 +1,8 @@
 // The same goods on the other platforms: each platform's search results for
 // the goods' key words, its best match by title, and the offers in order.
-import { GoodsModel, GoodsQueryModel } from '../models/goods_model';
-import { Api } from './api';
+import { GoodsQueryModel, type GoodsModel } from '../models/goods_model';
 import { CustomException } from './exception';
-import { HTTP, readPage } from './http';
+import { loadGoodsPage } from './goods';
 import { bestMatch, keyWords } from './title_match';
 
 /** The platforms the search results cover, in the search screen's order. */
@@ -45,8 +44,7 @@ export class CompareTimeout extends Error {
 /** The first page of `platform`'s search for the goods' key words. */
 export async function searchOn(platform: ComparedPlatform, title: string): Promise<GoodsModel[]> {
   const query = new GoodsQueryModel({ Source: platform, Keyword: compareKeyword(title), Page: 1, Size: 20 });
-  const res = await HTTP.getInstance().GET(Api.goodsSearch, query.toMap());
-  const page = readPage(res, GoodsModel.fromJson);
+  const page = await loadGoodsPage('search', query, 1);
   if (!page.ok) throw new CustomException(page.message);
   return page.items;
 }

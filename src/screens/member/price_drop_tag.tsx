@@ -18,15 +18,15 @@ export function PriceDropTag({ entry }: { entry: GoodsEntryModel }) {
   );
 }
 
-/** The favourites as a list whose pull looks at every favourite's price now, whatever the connection. */
+/** The favourites as a list whose pull looks at the price of each of them now, whatever the connection. */
 export function usePriceWatchedPaging(entries: readonly GoodsEntryModel[] | null): Paging<GoodsEntryModel> {
   const [lastRefresh, setLastRefresh] = useState<Date | null>(null);
   return {
     ...localPaging(entries),
     lastRefresh,
     refresh: async () => {
-      const { watchAllNow } = await import('../../providers/price_watch');
-      await watchAllNow();
+      const { watchNow } = await import('../../utils/price_watch');
+      await watchNow(entries ?? []);
       setLastRefresh(new Date());
       return 'finished';
     },

@@ -7,7 +7,7 @@ const PriceHistoryCard = lazy(async () => ({ default: (await import('./price_his
 
 export function PriceWatch({ goods, watched }: { goods: GoodsModel; watched: boolean }) {
   useEffect(() => {
-    if (watched) void import('../../../providers/price_history_provider').then((m) => m.priceHistories().getState().record(goods, true));
+    if (watched) void import('../../../utils/price_history').then((m) => m.priceHistories().getState().record(goods, true));
   }, [goods, watched]);
   if (!watched) return null;
   return (

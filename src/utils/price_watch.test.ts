@@ -1,6 +1,5 @@
-// The price watch's rules, with the favourites and the service stood in for.
+// The price watch's rules, with the service stood in for.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'zustand/vanilla';
 import { GoodsEntryModel } from '../models/goods_entry_model';
 import { GoodsModel, type GoodsDetailQueryModel } from '../models/goods_model';
 import { memoryStore } from '../platform/seam';
@@ -13,15 +12,13 @@ const goods = (id: string, actual = '59.9') =>
   });
 
 const kept = Array.from({ length: 12 }, (_, i) => new GoodsEntryModel(goods(`g${i}`), 0));
-const favouriteStore = createStore(() => ({ items: kept, loaded: true }));
-vi.mock('./favourite_provider', () => ({ favourites: () => favouriteStore }));
 
 // every load waits until the test answers it
 const asked: { id: string; answer: () => void }[] = [];
 const everAsked: string[] = [];
 let running = 0;
 let most = 0;
-vi.mock('./goods_provider', () => ({
+vi.mock('./goods', () => ({
   loadGoodsDetails: (q: GoodsDetailQueryModel) =>
     new Promise<GoodsModel>((resolve) => {
       most = Math.max(most, ++running);
@@ -32,8 +29,8 @@ vi.mock('./goods_provider', () => ({
 
 const seam = { preferences: memoryStore(), network: { connectionType: 'wifi' as 'wifi' | 'cellular' } };
 globalThis.__liluPlatform = seam;
-const { watchAtStart, watchAllNow, WATCH_SPREAD_MS } = await import('./price_watch');
-const { priceHistories } = await import('./price_history_provider');
+const { watchAtStart, watchNow, WATCH_SPREAD_MS } = await import('./price_watch');
+const { priceHistories } = await import('./price_history');
 
 /** Answers every load asked so far and those the spread asks for later, until none is left. */
 async function answerAll(): Promise<void> {
@@ -57,9 +54,9 @@ afterEach(() => {
 describe('price watch', () => {
   it('on mobile data checks nothing at start, and everything when the member pulls', async () => {
     seam.network.connectionType = 'cellular';
-    await watchAtStart();
+    await watchAtStart(kept);
     expect(asked).toEqual([]);
-    const pulled = watchAllNow();
+    const pulled = watchNow(kept);
     await vi.advanceTimersByTimeAsync(0);
     expect(asked.map((a) => a.id)).toEqual(['g0', 'g1', 'g2', 'g3', 'g4']);
     await answerAll();
@@ -73,7 +70,7 @@ describe('price watch', () => {
     // a day later, one of them seen again today
     vi.setSystemTime(Date.now() + 86_400_000);
     priceHistories().getState().record(goods('g3'), true);
-    const started = watchAtStart();
+    const started = watchAtStart(kept);
     await vi.advanceTimersByTimeAsync(0);
     expect(asked.map((a) => a.id)).toEqual(['g0']);
     await vi.advanceTimersByTimeAsync(WATCH_SPREAD_MS * 10);
