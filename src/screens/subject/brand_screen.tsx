@@ -1,7 +1,8 @@
 // One brand: its description and all its goods.
 import { IonSpinner } from '@ionic/react';
 import type { GoodsModel } from '../../models/goods_model';
-import { loadBrandGoodsPage, useTaoBaoBrandProvider } from '../../providers/subject_provider';
+import { useTaoBaoBrandProvider } from '../../providers/subject_provider';
+import { loadBrandGoodsPage } from '../../utils/subject';
 import { PagedList } from '../../widgets/paged_list';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import type { BrandModel } from '../../models/subject_model';
 import { DTKCate } from '../../providers/all_provider';
-import { loadBrandsPage } from '../../providers/subject_provider';
+import { loadBrandsPage } from '../../utils/subject';
 import { failureText } from '../../utils/exception';
 import { showErrToast } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
