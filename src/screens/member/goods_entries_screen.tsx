@@ -13,7 +13,7 @@ import { showInfoSnackBar, usePageAlive } from '../../utils/feedback';
 import { useLongPress } from '../../widgets/long_press';
 import { PagedList } from '../../widgets/paged_list';
 import { localPaging } from '../../widgets/use_paging';
-import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { TopBar } from '../widgets/top_bar';
 import './goods_entries_screen.css';
 import { PageBody } from '../../widgets/page_body';
@@ -75,7 +75,7 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
       />
       <PagedList
         paging={localPaging(entries)}
-        layout="grid"
+        layout={goodsGrid}
         refreshable={false}
         emptyText={empty}
         className="goods-paging"
