@@ -18,8 +18,8 @@ export function APP() {
     prepareLiveRegions();
     // The first screen is committed; once it is painted the launch screen may go.
     requestAnimationFrame(() => void hideSplash().catch(() => undefined));
-    // Links are looked at after the first screen; their code is not part of it.
-    const stops = [startSystemBack(), import('./utils/deep_link').then((m) => m.startDeepLinks())];
+    // Links and the price watch start after the first screen; their code is not part of it.
+    const stops = [startSystemBack(), import('./after_first_screen').then((m) => m.startAfterFirstScreen())];
     const stopFollowingActs = followMemberActs();
     return () => {
       stopFollowingActs();
