@@ -3,8 +3,8 @@ import { useStore } from 'zustand';
 import type { GoodsModel } from '../models/goods_model';
 import { preferences } from '../platform/preferences';
 import type { KeyValueStore } from '../platform/seam';
-import { memberListOwner } from './list_owner';
-import type { ListOwner } from './stored_list';
+import { memberListOwner } from '../utils/list_owner';
+import type { ListOwner } from '../utils/stored_list';
 import { createGoodsEntryList, holds, keptFirst, without, type GoodsEntryList } from './goods_entry_list';
 
 export const FAVOURITES_KEY = 'favourites';

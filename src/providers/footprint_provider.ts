@@ -3,8 +3,8 @@
 import type { GoodsModel } from '../models/goods_model';
 import { preferences } from '../platform/preferences';
 import type { KeyValueStore } from '../platform/seam';
-import { memberListOwner } from './list_owner';
-import type { ListOwner } from './stored_list';
+import { memberListOwner } from '../utils/list_owner';
+import type { ListOwner } from '../utils/stored_list';
 import { createGoodsEntryList, keptFirst, type GoodsEntryList } from './goods_entry_list';
 
 export const FOOTPRINTS_KEY = 'footprints';

@@ -1,8 +1,8 @@
 // The lists the device keeps per member, which go with a cancelled account.
 import { FAVOURITES_KEY } from './favourite_provider';
 import { FOOTPRINTS_KEY } from './footprint_provider';
-import { HAND_OFFS_KEY } from './hand_off_provider';
-import { deleteMemberLists } from './list_owner';
+import { HAND_OFFS_KEY } from '../utils/hand_offs';
+import { deleteMemberLists } from '../utils/list_owner';
 
 export const MEMBER_LIST_KEYS = [FAVOURITES_KEY, FOOTPRINTS_KEY, HAND_OFFS_KEY] as const;
 

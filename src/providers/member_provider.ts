@@ -7,10 +7,9 @@ import { useEffect } from 'react';
 import { MemberModel } from '../models/member_model';
 import { onForeground } from '../platform/app_state';
 import { loadedOncePerRun, queryClient } from '../query_client';
-import { Api } from '../utils/api';
 import { isServiceFailure, type HttpFailure } from '../utils/exception';
-import { HTTP, readRecordLoad } from '../utils/http';
-import { readRecord, str } from '../utils/json';
+import { fetchMember, loadFeedback } from '../utils/member';
+import { askForMember, listOwnerIs } from '../utils/list_owner';
 import { clearTokens, getAccessToken } from '../utils/tokens';
 
 /**
@@ -31,8 +30,7 @@ export class MemberUnreachable extends Error {
 /** `code` is not looked at: a member that cannot be read is a failed load. */
 export async function loadMember(): Promise<MemberModel> {
   try {
-    const res = await HTTP.getInstance().GET(Api.memberCurrent);
-    return readRecordLoad(res, MemberModel.fromJson);
+    return await fetchMember();
   } catch (e) {
     if (isServiceFailure(e) && (await getAccessToken()) !== '') throw new MemberUnreachable(e);
     throw e;
@@ -54,11 +52,6 @@ async function loadMemberHeld(): Promise<MemberModel> {
     if (run === loads) lastFailure = e;
     throw e;
   }
-}
-
-export async function loadFeedback(): Promise<string> {
-  const res = await HTTP.getInstance().GET(Api.memberFeedback);
-  return readRecordLoad(res, (data) => readRecord(str(), data, 'feedback'));
 }
 
 // A failure is held too: a screen that starts watching does not load again.
@@ -233,3 +226,14 @@ export const FeedbackProvider = { queryKey: feedbackQuery.queryKey };
 export function useFeedback() {
   return useQuery(feedbackQuery, queryClient);
 }
+
+// The device's lists are the member's: tell them who is logged in whenever the member changes.
+function tellListOwner(): void {
+  const state = MemberProvider.peek();
+  if (state?.status === 'loaded') listOwnerIs(state.member.id);
+  else if (state?.status === 'failed') listOwnerIs('');
+  else listOwnerIs(undefined, state?.status === 'unreachable');
+}
+MemberProvider.watch(tellListOwner);
+askForMember(() => void MemberProvider.read());
+tellListOwner();

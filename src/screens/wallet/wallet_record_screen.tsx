@@ -1,13 +1,14 @@
 // The wallet's movements, paged by cursor: the id of the last record received.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { WalletModel } from '../../models/wallet_model';
 import { sawMoneyRecords } from '../../providers/member_provider';
 import { formatDateTime } from '../../utils/date_time';
 import { failureText } from '../../utils/exception';
 import { showErrToast } from '../../utils/feedback';
+import type { PageResult } from '../../utils/http';
 import { fetchWalletPage } from '../../utils/wallet';
-import { PagedList } from '../../widgets/paged_list';
-import { usePaging } from '../../widgets/use_paging';
+import { PagingList } from '../../widgets/paging_list';
+
 import { TopBar } from '../widgets/top_bar';
 import { walletRecordRules } from './wallet_record_rules';
 import './wallet_record_screen.css';
@@ -33,12 +34,17 @@ function WalletRecordRow({ record }: { record: WalletModel }) {
   );
 }
 
+/** A page of records, each seen as money that may have moved the balance. */
+async function walletPageSeen(cursor: string): Promise<PageResult<WalletModel>> {
+  const page = await fetchWalletPage(cursor);
+  if (page.ok) sawMoneyRecords(page.items.map((r) => `wallet ${r.id}:${r.status}`));
+  return page;
+}
+
 export function WalletRecordPaging() {
-  const paging = usePaging(walletRecordRules(fetchWalletPage, (e) => showErrToast(failureText(e))));
-  useEffect(() => sawMoneyRecords(paging.items?.map((r) => `wallet ${r.id}:${r.status}`) ?? []), [paging.items]);
   return (
-    <PagedList
-      paging={paging}
+    <PagingList
+      pages={walletRecordRules(walletPageSeen, (e) => showErrToast(failureText(e)))}
       layout="list"
       className="wallet-record-list"
       emptyText="暂无数据"
