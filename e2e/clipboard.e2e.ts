@@ -1,4 +1,5 @@
 import { test, expect, type Page, type Service } from './support/fixtures';
+import { settled } from './support/settle';
 import { agreed, dialogNamed } from './support/app';
 
 const TB = { source: 'TB', id: '660000000001', title: '栗鹿测试款 纯棉短袖T恤男夏季宽松百搭' };
@@ -32,8 +33,8 @@ async function comeBackAndLook(page: Page, looks = true): Promise<void> {
   const before = await reads(page);
   await comeBack(page);
   if (looks) await expect.poll(() => reads(page)).toBeGreaterThan(before);
-  // what a look sends or shows has had its time
-  await page.waitForTimeout(600);
+  // what a look sends or shows has been sent or shown
+  await settled(page);
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -73,7 +74,7 @@ test('the question comes first, before any read; after 允许 a Taobao share cod
   // after a restart: not asked again, and the same text shows nothing
   await page.reload();
   await expect.poll(() => reads(page)).toBe(1);
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(question(page)).toHaveCount(0);
   await expect(sheet(page)).toHaveCount(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(1);
@@ -170,9 +171,9 @@ test('the sheet opens the goods detail and buys through the promotion link', asy
 test('on the link parsing screen the clipboard is left to 粘贴', async ({ page, service }) => {
   await phone(page, `https://item.taobao.com/item.htm?id=${TB.id}`, 'allowed');
   await page.goto('/home/parse');
-  await page.waitForTimeout(800);
+  await settled(page);
   await comeBack(page);
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(sheet(page)).toHaveCount(0);
   expect(await service.requests('/goods/clipboard')).toHaveLength(0);
 });

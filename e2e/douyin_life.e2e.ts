@@ -1,4 +1,5 @@
 import { test, expect, Service, type Page } from './support/fixtures';
+import { settled } from './support/settle';
 import { agreed } from './support/app';
 import { cutTexts } from './support/fit';
 import { pullUp, swipeSideways } from './support/gestures';
@@ -55,7 +56,7 @@ async function openDrawer(page: Page): Promise<void> {
 test.describe('the location question', () => {
   test('no deals are asked before it is answered; "拒绝" asks for the default place, whose city then shows', async ({ page, service }) => {
     await openExplore(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await dealQueries(service)).toEqual([]);
     await expect(cityName(page)).toHaveText('未定位');
     // a tap beside the dialog does not answer it
@@ -88,7 +89,7 @@ test.describe('the location question', () => {
     await openExplore(page, { position: { permission: 'denied', requestAnswer: 'denied' } });
     await answerDialog(page, '继续');
     await expect(page.locator('.lilu-banner-error')).toHaveText('定位权限被拒绝');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await dealQueries(service)).toEqual([]);
   });
 });
@@ -131,7 +132,7 @@ test.describe('choosing what to see', () => {
     await page.locator('.dy-city').getByRole('button', { name: '珠海市' }).click();
     expect(await nthRefresh(service, 2)).toContain('City=440400');
     await expect(page.locator('.dy-deal').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(cityName(page)).toHaveText('珠海市');
     expect((await dealQueries(service)).filter((q) => q.includes('MinID=1'))).toHaveLength(2);
   });
@@ -158,7 +159,7 @@ test.describe('choosing what to see', () => {
     const selected = page.locator('.explore-tabs > .lilu-tab-bar [role="tab"][aria-selected="true"]');
     await openDrawer(page);
     await swipeSideways(page, 600, 360, 100);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(selected).toHaveText('抖音团购');
     await expect(page.locator('.dy-drawer')).toBeInViewport();
 

@@ -1,4 +1,5 @@
 import { agreed, open } from './support/app';
+import { settled } from './support/settle';
 import { expect, test } from './support/fixtures';
 
 test('the web font faces of the common characters are all fetched after the first screen, each file once, and then count as loaded', async ({ page }) => {
@@ -21,7 +22,7 @@ test('the web font faces of the common characters are all fetched after the firs
   const list = page.locator('.home-screen ion-content').first();
   for (let i = 0; i < 6; i++) {
     await list.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollBy(0, 1500));
-    await page.waitForTimeout(200);
+    await settled(page);
   }
   await page.waitForLoadState('networkidle');
   expect(fetched.filter((file, i) => fetched.indexOf(file) !== i)).toEqual([]);

@@ -1,5 +1,6 @@
 // The goods card and the paged goods list, through the channel pages that show them.
 import { test, expect, Service, type Page } from './support/fixtures';
+import { settled } from './support/settle';
 import { agreed, open } from './support/app';
 import { cutTexts } from './support/fit';
 
@@ -204,7 +205,7 @@ test.describe('paging', () => {
       await expect(shown(page).locator('.goods-card').first()).toBeVisible();
       // the grid measures itself after its first frames: that must not look like its end
       await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(1000);
+      await settled(page);
       expect(await pagesAsked(service)).toEqual(['Page=1']);
     });
   }
@@ -296,7 +297,7 @@ test.describe('paging', () => {
     await service.fault({ path: '/goods/list', status: 500, body: 'oops' });
     await scroll(page);
     await expect(page.locator('.lilu-toast')).toContainText('status code of 500');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=2']);
 
     await drag(page, 195, 600, 300);

@@ -1,8 +1,9 @@
 import type { Locator } from '@playwright/test';
+import { settled } from './support/settle';
 import { test, expect, Service, type Page } from './support/fixtures';
 import { agreed } from './support/app';
 import { cutTexts } from './support/fit';
-import { pullDown } from './support/gestures';
+import { nextFrame, pullDown } from './support/gestures';
 
 test.beforeEach(async ({ page }) => {
   await agreed(page);
@@ -98,8 +99,8 @@ test.describe('featured view', () => {
       await expect(shown.locator('.brand-goods-tile')).toHaveCount(4);
       expect(await cutTexts(shown.locator('.brand-goods-prices'))).toEqual([]);
       await carousel.press('ArrowRight');
-      // a turn takes 300 ms, and the carousel takes no other while it runs
-      await page.waitForTimeout(400);
+      // the carousel takes no other turn while one runs
+      await settled(page);
     }
     expect(new Set(seen).size).toBe(brands.length);
   });
@@ -171,7 +172,7 @@ test.describe('featured view', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y }] });
       for (let x = 330; x >= 50; x -= 20) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-        await page.waitForTimeout(16);
+        await nextFrame(page);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }

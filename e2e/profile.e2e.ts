@@ -1,4 +1,5 @@
 import { test, expect, type Page, type Service } from './support/fixtures';
+import { settled } from './support/settle';
 import { agreed, banner, screen, dialogNamed, tapNotReady } from './support/app';
 import { loginAs } from './support/session';
 
@@ -168,7 +169,7 @@ test.describe('phone change', () => {
     await expect(step3.getByRole('button', { name: '获取验证码' })).toHaveCSS('color', 'rgb(158, 158, 158)');
     await tapNotReady(step3.getByRole('button', { name: '绑定新手机' }));
     await step3.getByRole('button', { name: '获取验证码' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('.lilu-banner')).toHaveCount(0);
     expect(await service.requests('/member/bind_phone')).toHaveLength(0);
     expect(await service.requests('/auth/sms/public/BindPhone')).toHaveLength(0);

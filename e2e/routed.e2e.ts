@@ -1,6 +1,7 @@
 // Screens reached only by route: the category picker, the simple home view,
 // the price bands and the subsidy zone.
 import { test, expect, Service, type Page } from './support/fixtures';
+import { settled } from './support/settle';
 import { agreed, open } from './support/app';
 import { enterByBanner } from './support/entrance';
 import { pullDown } from './support/gestures';
@@ -64,7 +65,8 @@ test('the category picker shows the 15 home categories; a tap only goes back', a
 test('the simple home view: five platform icons, 15 tabs, placeholder rows, ten pictures and no service call', async ({ page, service }) => {
   // what the app frame asks by itself, on a screen that asks nothing
   await open(page, '/home/cate');
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
+  await settled(page);
   const frameAsks = new Set((await service.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path));
   const since = Date.now();
 
@@ -83,7 +85,7 @@ test('the simple home view: five platform icons, 15 tabs, placeholder rows, ten 
   const rows = view.locator('.swiper-slide-active .view-one-row');
   await expect(rows.nth(0)).toHaveText('商品0');
   await expect(rows.nth(1)).toHaveText('商品1');
-  await page.waitForTimeout(500);
+  await settled(page);
 
   const asked = (await service.requests()).filter((r) => r.time >= since && r.path.startsWith('/api/') && !frameAsks.has(r.path));
   expect(asked.map((r) => r.path)).toEqual([]);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { settled } from './support/settle';
 import { agreed, open } from './support/app';
 import { expect, Service, test } from './support/fixtures';
 
@@ -166,7 +167,7 @@ test.describe('search screen', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at });
     await expect(chips(page)).toHaveText(['连衣裙', '耳机']);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(field(page)).toHaveValue('');
     await expect(chips(page)).toHaveText(['连衣裙', '耳机']);
 
@@ -175,7 +176,7 @@ test.describe('search screen', () => {
     await page.mouse.down();
     await expect(chips(page)).toHaveText(['耳机']);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(field(page)).toHaveValue('');
     await chips(page).first().click();
     await expect(field(page)).toHaveValue('耳机');
@@ -190,7 +191,7 @@ test.describe('search screen', () => {
     await expect(page.locator('.goods-detail-buy')).toBeVisible();
     await page.goBack();
     await expect(card).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(field(page)).not.toBeFocused();
     await expect(card).toBeVisible();
   });

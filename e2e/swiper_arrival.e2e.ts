@@ -1,6 +1,7 @@
 // Tab views and carousels are drawn, and taken by taps and presses, before
 // swiper's code has arrived; when it comes, nothing is built again.
 import type { Locator, Route } from '@playwright/test';
+import { nextFrame } from './support/gestures';
 import { test, expect, type Page } from './support/fixtures';
 import { agreed } from './support/app';
 
@@ -38,7 +39,7 @@ async function finger(page: Page) {
     async dragLeft() {
       for (let x = 310; x >= 50; x -= 20) {
         await touch('touchMove', x);
-        await page.waitForTimeout(16);
+        await nextFrame(page);
       }
       await touch('touchEnd');
     },

@@ -1,6 +1,8 @@
 // A tab view leaves its pages out of view out of rendering, and draws every
 // page a turn or a drag brings into view for as long as it is seen.
 import { test, expect, type Page } from './support/fixtures';
+import { nextFrame } from './support/gestures';
+import { settled } from './support/settle';
 import { agreed } from './support/app';
 
 declare global {
@@ -39,8 +41,8 @@ async function watchFrames(page: Page) {
   });
 }
 
-/** A finger at height 600, dragging from `from` to `to`, 20 px each `stepMs`, and lifted. */
-async function drag(page: Page, from: number, to: number, stepMs = 16) {
+/** A finger at height 600, dragging from `from` to `to`, 20 px a frame (or each `stepMs`: a slow drag), and lifted. */
+async function drag(page: Page, from: number, to: number, stepMs?: number) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 600 }] });
@@ -48,7 +50,9 @@ async function drag(page: Page, from: number, to: number, stepMs = 16) {
   const step = from < to ? 20 : -20;
   for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) {
     await touch('touchMove', x);
-    await page.waitForTimeout(stepMs);
+    // the speed of a slow drag is its own: the one timed step of these tests
+    if (stepMs === undefined) await nextFrame(page);
+    else await page.waitForTimeout(stepMs);
   }
   await touch('touchEnd');
 }
@@ -73,7 +77,7 @@ test('pages out of view are left out of rendering, and every page a tap or a dra
 
   // a slow drag let go short of halfway springs back; the page beside was drawn while it showed
   await drag(page, 330, 250, 150);
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(selectedCategory(page)).toHaveText('精选');
   expect(await skipped(page, '精选')).toBe(false);
 

@@ -1,4 +1,5 @@
 import { test, expect, Service, type Page } from './support/fixtures';
+import { settled } from './support/settle';
 import { agreed } from './support/app';
 
 const PATH = '/subject/wire_report';
@@ -148,7 +149,7 @@ test('the picture opens whole in a viewer: pinched between 0.9 and 3 times, and 
     await touch('touchStart', at(0));
     for (let i = 1; i <= 10; i++) await touch('touchMove', at(i / 10));
     await touch('touchEnd', []);
-    await page.waitForTimeout(400);
+    await settled(page);
   };
   const pinch = (from: number, to: number) =>
     gesture(
@@ -233,11 +234,12 @@ test.describe('paging', () => {
     await typeTab(page, '天猫超市').click();
     const list = reports(page).locator('.swiper-slide-active ion-content.wire-report-list');
     await expect(list.locator('.wire-report-card').first()).toBeVisible();
-    for (let i = 0; i < 20; i++) {
-      await list.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 1e6));
-      if ((await pagesAsked(service)).includes('Type=10001&Page=2&Size=60')) break;
-      await page.waitForTimeout(100);
-    }
+    await expect
+      .poll(async () => {
+        await list.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTo(0, 1e6));
+        return pagesAsked(service);
+      })
+      .toContain('Type=10001&Page=2&Size=60');
     await expect(list.locator('.paged-footer')).toContainText('没有更多了');
   });
 

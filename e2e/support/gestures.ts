@@ -3,7 +3,8 @@
 // finger moves, not a whole drag arriving between two of its frames.
 import type { Page } from '@playwright/test';
 
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+/** Resolves at the page's next frame. */
+export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 
 /** Drags a finger down the screen far enough to arm the pull-down header, then lets go. */
 export async function pullDown(page: Page): Promise<void> {
