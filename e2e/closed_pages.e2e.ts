@@ -3,6 +3,7 @@
 // Each road: a slow request, the page left while it runs, its answer arrives.
 import { test, expect, type Page } from './support/fixtures';
 import { agreed, dialogNamed, screen } from './support/app';
+import { settled } from './support/settle';
 import { fillLogin, loginAs, memberJson } from './support/session';
 import type { Service } from './support/fixtures';
 
@@ -10,10 +11,10 @@ const SLOW_MS = 1500;
 const OK = '{"code":0,"data":null,"message":""}';
 const tabs = (page: Page) => page.getByRole('tablist', { name: '主页面' });
 
-/** Two frames after the answer to `path` came in: whatever it was to do has been done by then. */
+/** The answer to `path` came in, and the page has settled: whatever it was to do has been done by then. */
 async function answered(page: Page, path: string): Promise<void> {
   await page.waitForResponse((r) => new URL(r.url()).pathname === `/api${path}`, { timeout: SLOW_MS + 10_000 });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settled(page);
 }
 
 async function member(page: Page, service: Service, phone: string): Promise<void> {
@@ -78,6 +79,7 @@ const roads: Road[] = [
     leave: back('wallet'),
     after: async (page) => {
       await expect(screen(page, 'member')).toBeVisible();
+      await expect(page).toHaveURL(/\/#member$/);
       await expect(screen(page, 'wallet_record')).toHaveCount(0);
       await expect(page.locator('.lilu-banner', { hasText: '提交成功' })).toHaveCount(0);
     },
@@ -109,15 +111,16 @@ const roads: Road[] = [
     path: '/auth/login_code',
     open: async (page, service) => {
       await agreed(page);
-      await memberTab(page);
-      await page.getByText('登录 / 注册').click();
+      await page.goto('/about');
+      // the guard of 账号注销 asks a logged-out user to log in first
+      await page.getByText('账号注销').click();
       await fillLogin(page, service, '13770000103');
     },
     act: (page) => screen(page, 'login').getByRole('button', { name: '立即登录' }).click(),
     leave: (page) => screen(page, 'login').getByRole('button', { name: '关闭' }).click(),
     after: async (page) => {
-      await expect(screen(page, 'member')).toBeVisible();
-      await expect(tabs(page)).toBeVisible();
+      await expect(screen(page, 'about')).toBeVisible();
+      await expect(page).toHaveURL(/\/about$/);
     },
   },
   {

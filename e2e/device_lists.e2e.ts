@@ -83,6 +83,9 @@ test('浏览足迹 lists opened goods newest first, one entry per goods; holding
 test('the lists are the member\'s own: another member sees none of them, and a cancelled account takes them along', async ({ page, context, service }) => {
   const a = await loginAs(page, service, '13770000031');
   const { data: member } = await memberApi<{ ID: string }>(service, a, 'GET', '/api/member/current');
+  // the member centre has loaded the member: the device knows whose lists it shows
+  await page.goto('/member');
+  await expect(page.getByText('13770000031')).toBeVisible();
   await openGoods(page, TB);
   await detail(page).getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.locator('.lilu-banner-info')).toHaveText('已收藏');
@@ -91,12 +94,17 @@ test('the lists are the member\'s own: another member sees none of them, and a c
   const other = await context.newPage();
   await agreed(other);
   await loginAs(other, service, '13770000032');
+  await other.goto('/member');
+  await expect(other.getByText('13770000032')).toBeVisible();
   await other.goto('/member/favorite');
   await expect(other.getByText('暂无收藏')).toBeVisible();
   await other.goto('/member/footprint');
   await expect(other.getByText('暂无浏览足迹')).toBeVisible();
   await other.close();
 
+  // back to the first member, as the member centre shows
+  await page.goto('/member');
+  await expect(page.getByText('13770000031')).toBeVisible();
   await page.goto('/member/favorite');
   await expect(cards(page)).toHaveText([TB.title]);
   const keys = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')).sort());

@@ -9,7 +9,7 @@ import { onForeground } from '../platform/app_state';
 import { loadedOncePerRun, queryClient } from '../query_client';
 import { isServiceFailure, type HttpFailure } from '../utils/exception';
 import { fetchMember, loadFeedback } from '../utils/member';
-import { askForMember, listOwnerIs } from '../utils/list_owner';
+import { listOwnerIs } from '../utils/list_owner';
 import { clearTokens, getAccessToken } from '../utils/tokens';
 
 /**
@@ -232,8 +232,7 @@ function tellListOwner(): void {
   const state = MemberProvider.peek();
   if (state?.status === 'loaded') listOwnerIs(state.member.id);
   else if (state?.status === 'failed') listOwnerIs('');
-  else listOwnerIs(undefined, state?.status === 'unreachable');
+  else listOwnerIs(undefined);
 }
 MemberProvider.watch(tellListOwner);
-askForMember(() => void MemberProvider.read());
 tellListOwner();

@@ -1,9 +1,9 @@
 // Whose favourites, footprints and hand-offs the device shows: the logged-in
 // member's, or those kept while logged out. Another member on the same phone
-// never sees them. Until the member is known nobody's list is shown (what is
-// added meanwhile goes to the member once known); when the service cannot be
-// reached, the last owner, kept on the device, stands. The member state tells
-// this module who is logged in (`listOwnerIs`) and how to find out (`askForMember`).
+// never sees them. Until the member has been loaded in this run (or when the
+// service cannot be reached) the last owner, kept on the device, stands: the
+// lists ask for no member of their own. The member state tells this module who
+// is logged in (`listOwnerIs`).
 import { preferences } from '../platform/preferences';
 import { ownedKey, type ListOwner } from './stored_list';
 
@@ -11,12 +11,11 @@ export const LIST_OWNER_KEY = 'list_owner';
 
 let owner: string | undefined;
 let stored: string | undefined;
-let told: { now: string | undefined; lastStands: boolean } = { now: undefined, lastStands: false };
-let ask: () => void = () => undefined;
+let told: string | undefined;
 const listeners = new Set<() => void>();
 
 function update(): void {
-  const now = told.lastStands ? (owner ?? stored) : told.now;
+  const now = told ?? owner ?? stored;
   if (now === undefined || now === owner) return;
   owner = now;
   void Promise.resolve()
@@ -25,26 +24,16 @@ function update(): void {
   for (const listener of listeners) listener();
 }
 
-/**
- * Who is logged in now: a member's id, '' when nobody is, undefined while
- * that is not known; `lastStands` when the member could not be checked (the
- * owner before stands).
- */
-export function listOwnerIs(now: string | undefined, lastStands = false): void {
-  told = { now, lastStands };
+/** Who is logged in now: a member's id, '' when nobody is, undefined while that is not known (the owner before stands). */
+export function listOwnerIs(now: string | undefined): void {
+  told = now;
   update();
-}
-
-/** How to have the member loaded when a list wants its owner and nobody has asked yet. */
-export function askForMember(load: () => void): void {
-  ask = load;
 }
 
 let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  ask();
   void preferences
     .get(LIST_OWNER_KEY)
     .catch(() => null)
