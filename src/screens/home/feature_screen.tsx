@@ -19,7 +19,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { Carousel, type CarouselMarks } from '../../widgets/swiper';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { whenIdle } from '../../utils/when_idle';
-import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from '../subject/brand_goods_tile';
 import { NetImage, RetryFailedImages } from '../../widgets/net_image';
 import { ShortcutRow } from './shortcut_row';
@@ -72,7 +72,7 @@ export function FeatureScreen() {
   return (
     <PagedList
       paging={{ ...paging, refresh }}
-      layout="grid"
+      layout={goodsGrid}
       className="feature-screen"
       firstLoad={<></>}
       placeholder={start.standIn}

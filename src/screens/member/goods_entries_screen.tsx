@@ -13,7 +13,7 @@ import { showInfoSnackBar, usePageAlive } from '../../utils/feedback';
 import { useLongPress } from '../../widgets/long_press';
 import { PagedList } from '../../widgets/paged_list';
 import { localPaging } from '../../widgets/use_paging';
-import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { PriceDropTag, usePriceWatchedPaging } from './price_drop_tag';
 import { TopBar } from '../widgets/top_bar';
 import './goods_entries_screen.css';
@@ -80,7 +80,7 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
       />
       <PagedList
         paging={watched ? watchedPaging : localPaging(entries)}
-        layout="grid"
+        layout={goodsGrid}
         refreshable={watched}
         emptyText={empty}
         className="goods-paging"

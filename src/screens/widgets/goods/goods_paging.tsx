@@ -1,12 +1,11 @@
-// The endless two-column goods list of a service path and a goods query.
+// The endless two-column goods list of one of the service's goods lists and a goods query.
 import type { GoodsQueryModel } from '../../../models/goods_model';
-import type { GoodsModel } from '../../../models/goods_model';
 import { failureText } from '../../../utils/exception';
 import { showErrToast } from '../../../utils/feedback';
 import { loadGoodsPage, type GoodsList } from '../../../utils/goods';
-import { PagedList } from '../../../widgets/paged_list';
-import { pageNumbers, usePaging } from '../../../widgets/use_paging';
-import { GoodsItemScreen } from './goods_item_screen';
+import { PagingList } from '../../../widgets/paging_list';
+import { pageNumbers } from '../../../widgets/use_paging';
+import { goodsGrid, GoodsItemScreen } from './goods_item_screen';
 import './goods_paging.css';
 
 export interface GoodsPagingProps {
@@ -21,17 +20,16 @@ export interface GoodsPagingProps {
  * else, create a new list (give it another `key`).
  */
 export function GoodsPaging({ list, query }: GoodsPagingProps) {
-  const paging = usePaging<GoodsModel, number>({
-    ...pageNumbers(),
-    initialNextKey: query.Page,
-    fetchPage: (page) => loadGoodsPage(list, query, page),
-    onFailure: (error) => showErrToast(failureText(error)),
-    failureEnds: 'finished',
-  });
   return (
-    <PagedList
-      paging={paging}
-      layout="grid"
+    <PagingList
+      pages={{
+        ...pageNumbers(),
+        initialNextKey: query.Page,
+        fetchPage: (page) => loadGoodsPage(list, query, page),
+        onFailure: (error) => showErrToast(failureText(error)),
+        failureEnds: 'finished',
+      }}
+      layout={goodsGrid}
       emptyText="暂无商品"
       className="goods-paging"
       renderItem={(goods) => <GoodsItemScreen goods={goods} />}

@@ -11,8 +11,8 @@ import { useNav } from '../../../utils/navigation';
 import { fetchOrderPage } from '../../../utils/order';
 import { radii, redAccent } from '../../../widgets/decoration';
 import { KeepAliveScreen } from '../../../widgets/keep_alive';
-import { PagedList } from '../../../widgets/paged_list';
-import { usePaging } from '../../../widgets/use_paging';
+import { PagingList } from '../../../widgets/paging_list';
+
 import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
 import { FadingCube } from '../../../widgets/fading_cube';
 import { CAPSULE_TAB_VIEW, capsuleTabBar } from '../capsule_tab_bar';
@@ -44,15 +44,12 @@ const statusTabs = orderStatus.map((s) => ({ key: s.status || 'all', label: s.la
 
 /** One page of orders of a platform and status; loads when first shown. */
 export function OrderPaging({ source, status, owner }: { source: string; status: string; owner: BannerOwner }) {
-  const paging = usePaging(
-    orderPagingRules(
-      (page) => fetchOrderPage({ source, status, page }),
-      (e) => showErrSnackBar(failureText(e), owner),
-    ),
-  );
   return (
-    <PagedList
-      paging={paging}
+    <PagingList
+      pages={orderPagingRules(
+        (page) => fetchOrderPage({ source, status, page }),
+        (e) => showErrSnackBar(failureText(e), owner),
+      )}
       layout="list"
       className="order-paging"
       emptyText="暂无订单"
