@@ -20,6 +20,8 @@ export interface Fault {
   status?: number;
   body?: string;
   times?: number;
+  /** only requests whose query holds this `key=value` pair */
+  query?: string;
   /** served first, only its answer replaced (lost on the way back) */
   handled?: boolean;
 }

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsModel } from '../models/goods_model';
 import { LinkModel } from '../models/link_model';
 import { memoryStore, type PlatformSeam } from '../platform/seam';
-import { handOffs } from '../providers/hand_off_provider';
+import { handOffs } from './hand_offs';
 import { parseJson } from './json';
 import { GenerateLink, buyPlan, goBuy, openLink, openPlan, removeHttps, toUrl } from './link';
 import { nav } from './navigation';
-import { clientOnLocalServer, json } from './test_server';
+import { clientOnLocalServer, json } from '../../test/test_server';
 
 const banners = vi.hoisted(() => ({ errors: [] as string[] }));
 vi.mock('./feedback', () => ({
