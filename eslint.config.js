@@ -23,6 +23,25 @@ const ionicExports = [
 ];
 const ionicInside = { group: ['@ionic/core/components/*', '@stencil/*'], message: "Ionic's build from inside: only src/ionic/ reaches in, each part with a browser test." };
 
+// The data rule: a screen reads through a provider hook and acts through a
+// utils/ operation; only utils/ operations call the HTTP client or name service
+// paths, utils/ never reaches up into a provider, and only platform/ talks to
+// Capacitor. Types may cross (a page's result, a query's parameters).
+const httpClient = {
+  group: ['**/utils/http', '**/utils/http_client', '**/utils/api'],
+  allowTypeImports: true,
+  message: 'Only utils/ operations call the HTTP client or name service paths: call a utils/<resource> operation.',
+};
+const capacitor = {
+  group: ['@capacitor/*', '@capawesome/*', '@aparajita/*', '@capacitor-community/*', 'capacitor-*'],
+  message: 'Only src/platform/ talks to Capacitor: use its module for the device interface.',
+};
+const providers = {
+  group: ['**/providers/*'],
+  message: 'utils/ never imports a provider: move what it needs into utils/, or have the provider call utils/.',
+};
+const dataRule = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'e2e/.artifacts', 'server/.data', 'bench/.dist'] },
   {
@@ -50,6 +69,9 @@ export default tseslint.config(
     files: ['src/router.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports.filter((rule) => rule !== onePage)], patterns: [ionicInside] }] },
   },
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: dataRule(capacitor) },
+  { files: ['src/{screens,widgets,providers,models}/**/*.{ts,tsx}'], ignores: ['**/*.test.ts'], rules: dataRule(capacitor, httpClient) },
+  { files: ['src/utils/**/*.{ts,tsx}'], rules: dataRule(capacitor, providers) },
   {
     // Playwright fixtures must destructure, even when they use no other fixture.
     files: ['e2e/**/*.ts'],

@@ -35,6 +35,24 @@ const extras: Screen[] = [
     },
   },
   {
+    name: 'price comparison sheet',
+    location: '/goods?source=TB&id=669000000001&sign=669000000001',
+    then: async (p) => {
+      await p.getByRole('button', { name: /全网比价/ }).click();
+      await dialogNamed(p, '全网比价').locator('.compare-row-found').nth(4).waitFor();
+    },
+  },
+  {
+    name: 'price history of a favourite',
+    location: '/goods?source=TB&id=669000000001&sign=669000000001',
+    then: async (p) => {
+      await p.getByRole('button', { name: '收藏', exact: true }).click();
+      await p.locator('.price-history-summary').waitFor();
+      // the chart, not the banner "已收藏" over it, is what this looks at
+      await p.locator('.lilu-banner').waitFor({ state: 'detached' });
+    },
+  },
+  {
     name: 'city sheet',
     location: '/',
     then: async (p) => {

@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 import { agreed, open } from './support/app';
 import { expect, test } from './support/fixtures';
+import { located, routeScreens } from './support/screens';
+import { loginAs } from './support/session';
 
 const pages = (page: Page) => page.locator('#root ion-router-outlet > .ion-page');
 const top = (page: Page) => pages(page).last();
@@ -13,14 +15,16 @@ const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(ne
 
 test.beforeEach(async ({ page }) => agreed(page));
 
-test('each route is one Ionic page, a child of the outlet, with the screen’s body in it', async ({ page }) => {
-  const locations = ['/', '/search', '/subject', '/must', '/member/settings', '/goods?source=TB&id=1&sign=1', '/about', '/taobao', '/nowhere', '/wallet/record'];
-  for (const location of locations) {
-    await open(page, location);
-    await expect(top(page).locator('.lilu-page-body').first()).toBeVisible();
-    await expect(pages(page), location).toHaveCount(1);
-    await expect(pages(page).locator('.ion-page'), location).toHaveCount(0);
-    await expect(top(page)).not.toHaveClass(/ion-page-invisible|ion-page-hidden/);
+test.describe('each route is one Ionic page, a child of the outlet, with the screen’s body in it', () => {
+  for (const location of [...routeScreens().map((s) => s.location), '/nowhere']) {
+    test(location, async ({ page, service }) => {
+      await loginAs(page, service, '13800138111');
+      await open(page, located(location));
+      await expect(top(page).locator('.lilu-page-body').first()).toBeVisible();
+      await expect(pages(page)).toHaveCount(1);
+      await expect(pages(page).locator('.ion-page')).toHaveCount(0);
+      await expect(top(page)).not.toHaveClass(/ion-page-invisible|ion-page-hidden/);
+    });
   }
 });
 

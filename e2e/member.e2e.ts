@@ -114,6 +114,26 @@ test('after the login expired, logging in again loads the list underneath, and t
   expect(await service.requests('/wallet/list')).toHaveLength(2);
 });
 
+test('a renewal whose answer was lost: the member is told it failed, and trying again keeps the login', async ({ page, service }) => {
+  const phone = '13770000042';
+  await agreed(page);
+  await loginAs(page, service, phone);
+  // the first member load is refused as stale; the service renews, but its answer never arrives
+  await service.fault({ path: '/member/current', status: 401, body: '{"code":401,"data":null,"message":"登录已过期，请重新登录"}' });
+  await service.fault({ path: '/auth/refresh_token', status: 502, handled: true });
+  await page.goto('/');
+  await page.getByRole('tablist', { name: '主页面' }).getByRole('tab', { name: '我的' }).click();
+  const member = screen(page, 'member');
+  await expect(member.getByText('会员信息加载失败')).toBeVisible();
+  await expect(member.getByText('登录 / 注册')).toHaveCount(0);
+
+  // the app's stored tokens were rotated away unseen: the same refresh token again gets the same new pair
+  await member.getByRole('button', { name: '重试' }).click();
+  await expect(member.getByText(phone)).toBeVisible();
+  expect(await service.requests('/auth/refresh_token')).toHaveLength(2);
+  await expect(screen(page, 'login')).toHaveCount(0);
+});
+
 test('closing the login screen drops what was typed; coming back from registration keeps it', async ({ page }) => {
   let login = await openLogin(page);
   await login.getByLabel('手机号').fill('13770000012');

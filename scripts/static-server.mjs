@@ -47,14 +47,18 @@ export function chooseEncoding(accept = '') {
 /** Vite's own output: directly in assets/, named with its content hash (public files keep their names). */
 const isHashed = (base, file) => dirname(file) === join(base, 'assets') && /-[\w-]{8}\.\w+$/.test(basename(file));
 
-/** The file asked for, or the page when there is none (the app's own locations). */
+/**
+ * The file asked for, or the page for the app's own locations (paths without a
+ * file extension); a missing file is not found, not the page in its place.
+ */
 async function existingFile(wanted, page) {
   try {
     const info = await stat(wanted);
     if (info.isFile()) return [wanted, info];
   } catch {
-    // not there: the page answers
+    // not there: the page answers for a location, nothing for a file
   }
+  if (extname(wanted) !== '') throw new Error('not found');
   return [page, await stat(page)];
 }
 

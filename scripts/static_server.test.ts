@@ -90,6 +90,10 @@ describe('the static server', () => {
     expect(answer.body.toString()).toBe(page);
   });
 
+  it.each(['/robots.txt', '/assets/index-Gone1234.js'])('answers a missing file %s with 404, not the page', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
+
   it('turns a malformed address away and goes on serving', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(404);
     expect((await get('/')).status).toBe(200);

@@ -5,6 +5,7 @@ import { seedCatalogue } from './catalogue';
 import type { Mode, RouteModule, ServerContext } from './context';
 import type { DB } from './db';
 import { FaultList } from './dev/faults';
+import { PriceChanges } from './dev/price_changes';
 import { RequestLog } from './dev/request_log';
 import { devRoutes } from './dev/routes';
 import { jsonResponse } from './envelope';
@@ -58,6 +59,7 @@ export function createApp(opts: AppOptions) {
     now,
     sms: createSmsStore(opts.db, now, dev ? (opts.print ?? console.log) : undefined, opts.smsLimits ?? DEFAULT_SMS_LIMITS),
     publicUrl: opts.publicUrl,
+    prices: new PriceChanges(),
   };
   const log = new RequestLog();
   const faults = new FaultList();

@@ -209,6 +209,37 @@ function bargains(): GoodsRow[] {
   });
 }
 
+// One goods sold on several platforms under other titles and prices, for
+// comparing prices across platforms; Vipshop has only a look-alike (750ml).
+// They rank after every other goods, so the lists before them are unchanged.
+const sameGoods: { source: Platform; id: string; title: string; actual: string; coupon: string; rebate: string }[] = [
+  { source: 'TB', id: '669000000001', title: '栗鹿 316不锈钢保温杯 大容量 500ml 官方旗舰店 包邮', actual: '59.9', coupon: '10', rebate: '2.40' },
+  { source: 'JD', id: '100900000001', title: '栗鹿（LILU）保温杯 316不锈钢 500ml 大容量 男女学生便携水杯 京东自营', actual: '52', coupon: '8', rebate: '1.56' },
+  { source: 'PDD', id: 'E9_0s9s9LILUsamegoods01', title: '【百亿补贴】栗鹿316不锈钢保温杯500ml大容量 学生水杯 正品', actual: '45.8', coupon: '5', rebate: '0.90' },
+  { source: 'DY', id: '37000000000009001', title: '栗鹿 保温杯 316不锈钢 大容量 500ml 直播间专享', actual: '49.9', coupon: '10', rebate: '3.00' },
+  { source: 'KS', id: '28000000000009001', title: '栗鹿316保温杯不锈钢大容量500ml便携', actual: '55', coupon: '5', rebate: '1.10' },
+  { source: 'WPH', id: '691900009001', title: '栗鹿 316不锈钢保温杯 大容量 750ml 品牌特卖', actual: '69', coupon: '10', rebate: '2.07' },
+];
+
+function sameGoodsRows(): GoodsRow[] {
+  const template = fixtures[1];
+  return sameGoods.map((g, i) => ({
+    ...template,
+    source: g.source,
+    goods_id: g.id,
+    rank: 20_001 + i,
+    self_run: g.source === 'JD' ? 1 : 0,
+    title: g.title,
+    shop_name: g.source === 'JD' ? '栗鹿京东自营旗舰店' : '栗鹿官方旗舰店',
+    original_price: centsText(Math.round(Number(g.actual) * 100) + Math.round(Number(g.coupon) * 100), 'int'),
+    actual_price: g.actual,
+    coupon_price: g.coupon,
+    rebate_amount: g.rebate,
+    ext: ['TB', 'PDD'].includes(g.source) ? `${g.source.toLowerCase()}_same_${i}` : null,
+    description: `316不锈钢保温杯，券后${g.actual}元`,
+  }));
+}
+
 export function buildCatalogue(): GoodsRow[] {
   const all: GoodsRow[] = [...fixtures];
   for (const source of platforms) {
@@ -224,7 +255,7 @@ export function buildCatalogue(): GoodsRow[] {
     new Rand(`${source}/order`).shuffle(rows).forEach((row, i) => (row.rank = i + 1));
     all.push(...rows);
   }
-  all.push(...bargains());
+  all.push(...bargains(), ...sameGoodsRows());
   return all;
 }
 

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DB } from './db';
+import type { PriceChanges } from './dev/price_changes';
 import type { SmsStore } from './sms';
 
 /** dev and test mount the development routes; anything else is production */
@@ -15,6 +16,8 @@ export interface ServerContext {
   /** seconds since 1970, injectable so expiry can be tested */
   now: () => number;
   sms: SmsStore;
+  /** prices tests have changed for their own requests; never any in production */
+  prices: PriceChanges;
   /** base of the absolute URLs the service hands out (images, pages); the request's own origin when unset */
   publicUrl?: string;
 }

@@ -16,7 +16,7 @@ const postJson = (body: unknown) => ({
 describe('development routes', () => {
   it.each(['production', 'staging', ''])('are absent in mode %j', async (mode) => {
     const { app } = testApp(mode);
-    for (const [method, path] of [['GET', '/__dev/requests'], ['GET', '/__dev/sms/13800138000'], ['POST', '/__dev/login/13800138000'], ['POST', '/__dev/faults'], ['DELETE', '/__dev/faults']]) {
+    for (const [method, path] of [['GET', '/__dev/requests'], ['GET', '/__dev/sms/13800138000'], ['POST', '/__dev/login/13800138000'], ['POST', '/__dev/faults'], ['DELETE', '/__dev/faults'], ['POST', '/__dev/prices']]) {
       expect((await app.request(path, { method })).status, `${method} ${path}`).toBe(404);
     }
   });
@@ -69,6 +69,15 @@ describe('development routes', () => {
     expect((await app.request('/api/review/100', { method: 'POST' })).status).toBe(404);
   });
 
+  it('with `handled`, serve the request and replace only its answer, as an answer lost on the way', async () => {
+    const { app } = testApp();
+    const { AccessToken } = (await (await app.request('/__dev/login/13800138000', { method: 'POST' })).json()) as { AccessToken: string };
+    await app.request('/__dev/faults', postJson({ path: '/api/auth/logout', status: 502, handled: true }));
+    const lost = await app.request('/api/auth/logout', { method: 'POST', headers: { token: AccessToken, Origin: 'http://localhost:5173' } });
+    expect([lost.status, await lost.text(), lost.headers.get('access-control-allow-origin')]).toEqual([502, '', '*']);
+    expect((await app.request('/api/member/current', { headers: { token: AccessToken } })).status).toBe(401);
+  });
+
   it('apply a fault tagged with a test id only to requests of that test', async () => {
     const { app } = testApp();
     await app.request('/__dev/faults', postJson({ path: '/api/review/100', status: 503, test: 'a' }));
@@ -77,11 +86,36 @@ describe('development routes', () => {
     expect([await status(), await status('b'), await status('a'), await status('a')]).toEqual([200, 200, 503, 200]);
   });
 
+  it('apply a fault with a query pair only to requests sending that pair', async () => {
+    const { app } = testApp();
+    await app.request('/__dev/faults', postJson({ path: '/api/goods/search', status: 500, body: '{}', query: 'Source=JD', times: 5 }));
+    const status = async (source: string) => (await app.request(`/api/goods/search?Source=${source}&Keyword=x`)).status;
+    expect([await status('TB'), await status('JD'), await status('JDX')]).toEqual([200, 500, 200]);
+  });
+
+  it("change a goods' price for one test's requests only", async () => {
+    const { app } = testApp();
+    const price = async (path: string, test?: string) => {
+      const res = await app.request(path, { headers: test ? { 'x-lilu-test': test } : {} });
+      const { data } = await readJson<Answer<{ ActualPrice: unknown; OriginalPrice: unknown } | { ActualPrice: unknown; GoodsID: string }[]>>(res);
+      const goods = Array.isArray(data) ? data.find((g) => g.GoodsID === '100000000001')! : data;
+      return [numText(goods.ActualPrice), numText((goods as { OriginalPrice?: unknown }).OriginalPrice)];
+    };
+    const change = { test: 'a', source: 'JD', goodsId: '100000000001', actualCents: 12950 };
+    expect((await app.request('/__dev/prices', postJson(change))).status).toBe(200);
+    const details = '/api/goods/details?Source=JD&ID=100000000001&Sign=';
+    expect(await price(details, 'a')).toEqual(['129.5', '179.5']);
+    expect(await price(details, 'b')).toEqual(['149', '199']);
+    expect((await price(`/api/goods/search?Source=JD&Keyword=${encodeURIComponent('栗鹿测试款')}`, 'a'))[0]).toBe('129.5');
+    expect((await app.request('/__dev/prices', postJson({ ...change, actualCents: 0 }))).status).toBe(400);
+  });
+
   it.each([
     [{ status: 500 }],
     [{ path: 'api/goods/list' }],
     [{ path: '/api/goods/list', times: 0 }],
     [{ path: '/api/goods/list', body: { code: 0 } }],
+    [{ path: '/api/goods/list', status: 502, handled: 'yes' }],
   ])('refuse a malformed fault %j', async (fault) => {
     const { app } = testApp();
     expect((await app.request('/__dev/faults', postJson(fault))).status).toBe(400);

@@ -91,6 +91,16 @@ describe('goods search', () => {
     expect(body.data.map((g) => g.GoodsID).sort()).toEqual([...expected].sort());
   });
 
+  it('ranks a pasted title by the terms each goods holds, at least half of them', async () => {
+    const keyword = ['栗鹿', '316', '不锈钢保温杯', '大容量', '500ml'].join(' ');
+    const found = async (source: string) =>
+      (await get(`/api/goods/search?Source=${source}&Keyword=${encodeURIComponent(keyword)}&Page=1&Size=20`)).data.map((g) => g.Title);
+    // the same goods under other titles on every other platform; on Vipshop a 750ml look-alike
+    for (const source of ['JD', 'PDD', 'DY', 'KS']) expect((await found(source))[0]).toMatch(/栗鹿.*500ml|栗鹿.*保温杯/);
+    expect(await found('WPH')).toEqual(['栗鹿 316不锈钢保温杯 大容量 750ml 品牌特卖']);
+    expect((await found('TB'))[0]).toBe('栗鹿 316不锈钢保温杯 大容量 500ml 官方旗舰店 包邮');
+  });
+
   it('finds only titles holding the keyword, across pages', async () => {
     const body = await get(`/api/goods/search?Source=TB&Keyword=${encodeURIComponent('连衣裙')}&Size=100`);
     expect(body.data.length).toBeGreaterThan(0);

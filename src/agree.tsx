@@ -1,7 +1,7 @@
 // The consent screen: the privacy notice, both legal pages, agree or leave.
 import { IonContent } from '@ionic/react';
 import { exitApp } from './platform/app_info';
-import { initAgree, takeWaitingLocation } from './providers/agree_provider';
+import { initAgree, takeWaitingLocation } from './utils/agree';
 import { useNav } from './utils/navigation';
 import './agree.css';
 import { PageBody } from './widgets/page_body';

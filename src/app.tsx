@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { queryClient } from './query_client';
 import { AppRouter } from './router';
+import { followMemberActs } from './utils/member_acts';
 import { startSystemBack } from './utils/system_back';
 import { hideSplash } from './platform/system_ui';
 import { ClipboardRecognition } from './screens/clipboard/clipboard_recognition';
@@ -17,9 +18,13 @@ export function APP() {
     prepareLiveRegions();
     // The first screen is committed; once it is painted the launch screen may go.
     requestAnimationFrame(() => void hideSplash().catch(() => undefined));
-    // Links are looked at after the first screen; their code is not part of it.
-    const stops = [startSystemBack(), import('./utils/deep_link').then((m) => m.startDeepLinks())];
-    return () => stops.forEach((stop) => void stop.then((s) => s()));
+    // Links and the price watch start after the first screen; their code is not part of it.
+    const stops = [startSystemBack(), import('./after_first_screen').then((m) => m.startAfterFirstScreen())];
+    const stopFollowingActs = followMemberActs();
+    return () => {
+      stopFollowingActs();
+      stops.forEach((stop) => void stop.then((s) => s()));
+    };
   }, []);
   return (
     <QueryClientProvider client={queryClient}>

@@ -15,7 +15,6 @@ import './theme/first_paint.css';
 import { APP } from './app';
 import { lockPortrait, setSystemBars } from './platform/system_ui';
 import { startLoadsSent } from './start_loads';
-import { HTTP } from './utils/http';
 import { whenIdle } from './utils/when_idle';
 
 // Ionic's one configurable text: the back button's (its accessible name; md shows only the arrow).
@@ -36,10 +35,6 @@ async function main(): Promise<void> {
   await step('portrait', lockPortrait);
   // The consent guard answers from memory, so the flag must be there before the first route.
   await step('consent flag and home loads', () => startLoadsSent);
-  // After a renewal that failed on the way, the member's next tap or key lets what they try renew again.
-  for (const type of ['pointerdown', 'keydown'] as const) {
-    document.addEventListener(type, () => HTTP.getInstance().tokens.memberActed(), { capture: true, passive: true });
-  }
   createRoot(document.getElementById('root')!).render(<APP />);
   // The first screen is drawn in the system's font; MiSans (a few hundred unicode-range
   // rules, a file per range and weight) swaps in once the page has time to spare.

@@ -15,7 +15,7 @@ import {
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useNavigationType } from 'react-router-dom';
-import { agreedNow, waitForAgree } from './providers/agree_provider';
+import { agreedNow, waitForAgree } from './utils/agree';
 import { AuthProvider, MemberProvider } from './providers/member_provider';
 import { AGREE_LOCATION, ERROR_LOCATION, matchRoute, outsideRedirect, readParams, resolveLocation, splitLocation } from './route_rules';
 import { routeTable, type RouteEntry } from './routes';

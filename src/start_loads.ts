@@ -2,7 +2,7 @@
 // reads the consent flag (the guards answer from memory) and, on the home
 // location, sends the home tab's loads, so that they travel while the app's
 // code is evaluated and are answered by the time its first screen is built.
-import { agreedNow, hasAgree } from './providers/agree_provider';
+import { agreedNow, hasAgree } from './utils/agree';
 import { startHomeLoads } from './providers/home_provider';
 import { queryClient } from './query_client';
 

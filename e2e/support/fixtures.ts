@@ -20,6 +20,10 @@ export interface Fault {
   status?: number;
   body?: string;
   times?: number;
+  /** only requests whose query holds this `key=value` pair */
+  query?: string;
+  /** served first, only its answer replaced (lost on the way back) */
+  handled?: boolean;
 }
 
 /** The stand-in service as one test sees it: only the requests its own page sent. */

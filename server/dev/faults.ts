@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import { parseQuery, rawQueryOf } from '../query';
 import { isPreflight } from './request_log';
 
 export interface Fault {
@@ -8,6 +9,10 @@ export interface Fault {
   status?: number;
   body?: string;
   times: number;
+  /** When set, the fault hits only requests whose query holds this `key=value` pair, as sent. */
+  query?: string;
+  /** The request is served as usual and only its answer replaced: an answer lost on the way back. */
+  handled?: boolean;
   /** When set, the fault hits only requests tagged with this test id (header `x-lilu-test`). */
   test?: string;
 }
@@ -24,6 +29,8 @@ export function readFault(input: unknown): Fault | string {
   if (o.body !== undefined && typeof o.body !== 'string') return 'body must be a text';
   if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) return 'times must be an integer ≥ 1';
   if (o.test !== undefined && typeof o.test !== 'string') return 'test must be a text';
+  if (o.query !== undefined && (typeof o.query !== 'string' || !o.query.includes('='))) return 'query must be a key=value text';
+  if (o.handled !== undefined && typeof o.handled !== 'boolean') return 'handled must be a boolean';
   return {
     path: o.path,
     method: o.method === undefined ? undefined : (o.method as string).toUpperCase(),
@@ -32,6 +39,8 @@ export function readFault(input: unknown): Fault | string {
     body: o.body as string | undefined,
     times: (o.times as number | undefined) ?? 1,
     test: o.test as string | undefined,
+    query: o.query as string | undefined,
+    handled: o.handled as boolean | undefined,
   };
 }
 
@@ -51,9 +60,13 @@ export class FaultList {
   }
 
   /** The first fault for this request, counted as used. */
-  take(method: string, path: string, test?: string): Fault | undefined {
+  take(method: string, path: string, test?: string, query: readonly string[] = []): Fault | undefined {
     const i = this.faults.findIndex(
-      (f) => f.path === path && (f.method === undefined || f.method === method) && (f.test === undefined || f.test === test),
+      (f) =>
+        f.path === path &&
+        (f.method === undefined || f.method === method) &&
+        (f.test === undefined || f.test === test) &&
+        (f.query === undefined || query.includes(f.query)),
     );
     if (i < 0) return undefined;
     const f = this.faults[i];
@@ -64,11 +77,15 @@ export class FaultList {
   middleware(): MiddlewareHandler {
     return async (c, next) => {
       if (c.req.path.startsWith('/__dev/') || isPreflight(c.req.raw)) return next();
-      const f = this.take(c.req.method, c.req.path, c.req.header('x-lilu-test'));
+      const pairs = parseQuery(rawQueryOf(c.req.url)).map(([k, v]) => (v === null ? k : `${k}=${v}`));
+      const f = this.take(c.req.method, c.req.path, c.req.header('x-lilu-test'), pairs);
       if (!f) return next();
       if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
       if (f.status === undefined && f.body === undefined) return next();
-      return c.body(f.body ?? '', (f.status ?? 200) as 200, { 'Content-Type': 'application/json; charset=utf-8' });
+      const headers = { 'Content-Type': 'application/json; charset=utf-8' };
+      if (!f.handled) return c.body(f.body ?? '', (f.status ?? 200) as 200, headers);
+      await next();
+      c.res = new Response(f.body ?? '', { status: f.status ?? 200, headers });
     };
   }
 }

@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { jsonResponse } from '../envelope';
 import { accessTtlFromEnv, createMember, issueTokens, memberIdByPhone } from '../member_repo';
 import { readFault, type FaultList } from './faults';
+import { readPriceChange } from './price_changes';
 import type { RequestLog } from './request_log';
 
 export function devRoutes(ctx: ServerContext, log: RequestLog, faults: FaultList): Hono {
@@ -43,6 +44,20 @@ export function devRoutes(ctx: ServerContext, log: RequestLog, faults: FaultList
   });
   dev.delete('/faults', () => {
     faults.clear();
+    return jsonResponse({ ok: true });
+  });
+
+  // A goods' price changed for one test's requests (a favourite whose price falls).
+  dev.post('/prices', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return jsonResponse({ error: 'body must be JSON' }, 400);
+    }
+    const change = readPriceChange(input);
+    if (typeof change === 'string') return jsonResponse({ error: change }, 400);
+    ctx.prices.set(change);
     return jsonResponse({ ok: true });
   });
 

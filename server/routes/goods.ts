@@ -5,6 +5,10 @@ import { ok, refuse } from '../envelope';
 import { goodsJson } from '../goods_json';
 import { findGoods, findGoodsById, listGoods } from '../goods_repo';
 import { Query } from '../query';
+import type { GoodsRow } from '../catalogue';
+
+/** A goods as the asking test sees it (see dev/price_changes). */
+const seenBy = (c: Context, ctx: ServerContext) => (row: GoodsRow) => ctx.prices.apply(row, c.req.header('x-lilu-test'));
 
 export const MAX_PAGE_SIZE = 100;
 
@@ -30,7 +34,7 @@ function page(c: Context, ctx: ServerContext, withKeyword: boolean): Response {
     size: q.positiveInt('Size', 20, MAX_PAGE_SIZE),
   });
   const origin = originOf(c, ctx);
-  return ok(rows.map((r) => goodsJson(r, origin)));
+  return ok(rows.map(seenBy(c, ctx)).map((r) => goodsJson(r, origin)));
 }
 
 export const goodsRoutes: RouteModule = (api, ctx) => {
@@ -44,6 +48,6 @@ export const goodsRoutes: RouteModule = (api, ctx) => {
     if (!id) return refuse('缺少商品ID');
     const row = source ? findGoods(ctx.db, source, id) : findGoodsById(ctx.db, id);
     if (!row) return refuse('商品不存在或已下架');
-    return ok(goodsJson(row, originOf(c, ctx)));
+    return ok(goodsJson(seenBy(c, ctx)(row), originOf(c, ctx)));
   });
 };

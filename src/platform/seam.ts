@@ -53,6 +53,8 @@ export interface PlatformSeam {
   gallery?: { permission?: GalleryPermission; saveSucceeds?: boolean };
   /** whether the system's share sheet takes pictures */
   share?: { available: boolean };
+  /** the phone's connection, as `@capacitor/network` names it */
+  network?: { connectionType: 'wifi' | 'cellular' | 'none' | 'unknown' };
   position?: {
     /** false = location services off */
     enabled?: boolean;

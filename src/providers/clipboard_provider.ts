@@ -8,12 +8,12 @@ import type { GoodsModel } from '../models/goods_model';
 import { readClipboard } from '../platform/clipboard';
 import { preferences } from '../platform/preferences';
 import type { KeyValueStore } from '../platform/seam';
+import { SEEN_KEY, watchCopies } from '../utils/clipboard';
 import { HttpFailure } from '../utils/exception';
 import { findGoodsText, textFingerprint } from '../utils/goods_text';
 import { parseContent } from '../utils/parse';
 
 export const CONSENT_KEY = 'clipboard_consent';
-export const SEEN_KEY = 'clipboard_seen';
 
 /** Whether the member let the app read the clipboard; `unasked` until the question is answered. */
 export type ClipboardConsent = 'unasked' | 'allowed' | 'refused';
@@ -131,6 +131,10 @@ let appNotifier: ClipboardNotifier | undefined;
 
 /** The app-wide clipboard recognition, created on first use. */
 export function clipboardNotifier(): ClipboardNotifier {
-  appNotifier ??= createClipboardNotifier(preferences);
+  if (!appNotifier) {
+    const notifier = createClipboardNotifier(preferences);
+    watchCopies((text) => notifier.markSeen(text));
+    appNotifier = notifier;
+  }
   return appNotifier;
 }

@@ -5,7 +5,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { GoodsEntryModel } from '../models/goods_entry_model';
 import type { GoodsModel } from '../models/goods_model';
 import type { KeyValueStore } from '../platform/seam';
-import { createStoredList, readEach, type ListChange, type StoredList, type StoredListState } from './stored_list';
+import { createStoredList, readEach, type ListChange, type StoredList, type StoredListState } from '../utils/stored_list';
 
 export interface GoodsEntryOps {
   remove(goods: Pick<GoodsModel, 'source' | 'goodsId'>): void;

@@ -1,15 +1,8 @@
 // One goods record per detail query, held while a screen shows it and
 // dropped as soon as none does, so every opening of a page loads afresh.
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { GoodsModel, type GoodsDetailQueryModel } from '../models/goods_model';
-import { Api } from '../utils/api';
-import { HTTP, readRecordLoad } from '../utils/http';
-
-/** `code` is not looked at: an answer without a readable goods is a failed load. */
-export async function loadGoodsDetails(query: GoodsDetailQueryModel): Promise<GoodsModel> {
-  const res = await HTTP.getInstance().GET(Api.goodsDetails, query.toMap());
-  return readRecordLoad(res, GoodsModel.fromJson);
-}
+import type { GoodsDetailQueryModel } from '../models/goods_model';
+import { loadGoodsDetails } from '../utils/goods';
 
 const identities = new WeakMap<GoodsDetailQueryModel, number>();
 let lastIdentity = 0;

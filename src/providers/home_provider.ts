@@ -2,23 +2,11 @@
 import { QueryObserver, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { GoodsModel } from '../models/goods_model';
 import { HomeModel } from '../models/home_model';
-import { Api } from '../utils/api';
-import { HTTP, readEnvelope, readPage, readRecordLoad, type PageResult } from '../utils/http';
+import type { PageResult } from '../utils/http';
 import { readList } from '../utils/json';
-import { homeSnapshot } from './home_snapshot';
+import { loadFeaturedPage, loadHome } from '../utils/home';
+import { homeSnapshot } from '../utils/home_snapshot';
 import { taoBaoBrandsQuery } from './subject_provider';
-
-/** The key tiles the featured view lays out. */
-const homeKeys = ['2', '3', '4', '5', '6'] as const;
-
-export async function loadHome(): Promise<HomeModel> {
-  const res = await HTTP.getInstance().GET(Api.entranceHome, { Keys: homeKeys });
-  return readRecordLoad(res, (data) => {
-    const home = HomeModel.fromJson(data);
-    homeSnapshot.keep('home', data);
-    return home;
-  });
-}
 
 /** Never reloaded, and a failure stays until the app starts again. */
 export const homeQuery = queryOptions({
@@ -36,22 +24,6 @@ export const homeQuery = queryOptions({
 /** While the record loads, the one last seen on this device stands in for it. */
 export function useHomeProvider() {
   return useQuery({ ...homeQuery, placeholderData: () => homeSnapshot.get('home', HomeModel.fromJson) });
-}
-
-const FEATURED_PAGE_SIZE = 30;
-
-/**
- * One page of the featured goods. A refresh asks page 1 without `Cate`; a
- * load asks the next page with an empty `Cate`.
- */
-export async function loadFeaturedPage(page: number, refresh: boolean): Promise<PageResult<GoodsModel>> {
-  const params = refresh
-    ? { Source: 'TB', Page: 1, Size: FEATURED_PAGE_SIZE }
-    : { Source: 'TB', Cate: '', Page: page, Size: FEATURED_PAGE_SIZE };
-  const res = await HTTP.getInstance().GET(Api.goodsList, params);
-  const result = readPage(res, GoodsModel.fromJson);
-  if (refresh && result.ok) homeSnapshot.keep('goods', readEnvelope(res).data);
-  return result;
 }
 
 // The first screen's loads, started before it is built and taken over by it.

@@ -6,10 +6,8 @@ import { useEffect } from 'react';
 import { MemberModel } from '../models/member_model';
 import { onForeground } from '../platform/app_state';
 import { loadedOncePerRun, queryClient } from '../query_client';
-import { Api } from '../utils/api';
 import { isServiceFailure, type HttpFailure } from '../utils/exception';
-import { HTTP, readRecordLoad } from '../utils/http';
-import { readRecord, str } from '../utils/json';
+import { fetchMember, loadFeedback } from '../utils/member';
 import { clearTokens, getAccessToken } from '../utils/tokens';
 
 /**
@@ -30,8 +28,7 @@ export class MemberUnreachable extends Error {
 /** `code` is not looked at: a member that cannot be read is a failed load. */
 export async function loadMember(): Promise<MemberModel> {
   try {
-    const res = await HTTP.getInstance().GET(Api.memberCurrent);
-    return readRecordLoad(res, MemberModel.fromJson);
+    return await fetchMember();
   } catch (e) {
     if (isServiceFailure(e) && (await getAccessToken()) !== '') throw new MemberUnreachable(e);
     throw e;
@@ -53,11 +50,6 @@ async function loadMemberHeld(): Promise<MemberModel> {
     if (run === loads) lastFailure = e;
     throw e;
   }
-}
-
-export async function loadFeedback(): Promise<string> {
-  const res = await HTTP.getInstance().GET(Api.memberFeedback);
-  return readRecordLoad(res, (data) => readRecord(str(), data, 'feedback'));
 }
 
 // A failure is held too: a screen that starts watching does not load again.

@@ -2,7 +2,7 @@
 import { useStore } from 'zustand';
 import { preferences } from '../platform/preferences';
 import type { KeyValueStore } from '../platform/seam';
-import { createStoredList, type ListChange, type StoredList } from './stored_list';
+import { createStoredList, type ListChange, type StoredList } from '../utils/stored_list';
 
 export const HISTORY_KEY = 'search';
 export const HISTORY_LIMIT = 10;

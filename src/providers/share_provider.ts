@@ -4,7 +4,8 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { GoodsDetailQueryModel } from '../models/goods_model';
 import { ShareModel } from '../models/share_model';
 import { GenerateLink } from '../utils/link';
-import { identityOf, loadGoodsDetails } from './goods_provider';
+import { loadGoodsDetails } from '../utils/goods';
+import { identityOf } from './goods_provider';
 
 /** The goods, then its link; a failure of either is the failure of the load. */
 export async function loadShare(query: GoodsDetailQueryModel): Promise<ShareModel> {

@@ -5,7 +5,7 @@ import { config } from '../config';
 import { LONGEST_ADDRESS, hasDotSegment, pageHosts, type PageHost } from '../page_hosts';
 import { ERROR_LOCATION, outsideRedirect } from '../route_rules';
 import { routeTable } from '../routes';
-import { agreedNow, waitForAgree } from '../providers/agree_provider';
+import { agreedNow, waitForAgree } from './agree';
 import { getLaunchUrl, onUrlOpen } from '../platform/app_links';
 import { isAppPath } from './entrance';
 import { nav } from './navigation';

@@ -1,6 +1,6 @@
 // The first paint's script as the build writes it into the page.
 import { DEVICE_CACHE_PREFIX } from '../platform/device_cache';
-import { SNAPSHOT_KEY, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_VERSION } from '../providers/home_snapshot';
+import { SNAPSHOT_KEY, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_VERSION } from './home_snapshot';
 import { buildOf, FIRST_PAINT_KEY, FIRST_PAINT_PARTS, FIRST_PAINT_VERSION, showFirstPaint, type FirstPaintRules } from './first_paint_show';
 
 export const firstPaintRules: FirstPaintRules = {

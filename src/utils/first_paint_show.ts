@@ -3,7 +3,7 @@
 // task in which the app shows its first page. `showFirstPaint` runs as that
 // script: it is written into the built page as text, so it may use nothing
 // from outside its own body.
-import type { SnapshotPart } from '../providers/home_snapshot';
+import type { SnapshotPart } from './home_snapshot';
 
 export const FIRST_PAINT_KEY = 'home_first_paint';
 /** Raised whenever the kept picture changes meaning. */

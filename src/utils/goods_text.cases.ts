@@ -30,6 +30,7 @@ export const goodsTexts: readonly GoodsTextCase[] = [
   { text: '0_0(s0jWcizeD02(/ ', found: ['TB', '(s0jWcizeD02('], from: C5 },
   { text: '₰XIyHc77mBqN🎵', found: ['TB', '₰XIyHc77mBqN🎵'], from: C5 },
   { text: 'a:/😺yhSSc90Hk1L₤', found: ['TB', '😺yhSSc90Hk1L₤'], from: C5 },
+  { text: 'code:string（返利链接） 7(cZ3J3EzZxGB)/:/ CZ1234', found: ['TB', '(cZ3J3EzZxGB)'], from: indexed(32291872765) },
   { text: '例如这个：`€akuVc4tENOl€` 用了 €', found: ['TB', '€akuVc4tENOl€'], from: 'https://github.com/Coolkkmeat/TaobaoCommandParse/issues/2' },
   { text: '"id": "€7VPsbXB7RnM€",', found: ['TB', '€7VPsbXB7RnM€'], from: 'https://github.com/xiao2mo/trioAPI/blob/master/chapter1/resource/tkl.md' },
   {
@@ -101,6 +102,21 @@ export const goodsTexts: readonly GoodsTextCase[] = [
   { text: '("https://detail.tmall.com/item.htm?id=1234567&skuId=9", "1234567"),', found: ['TB', 'https://detail.tmall.com/item.htm?id=1234567&skuId=9'], from: indexed(79849795410) },
   { text: '【淘宝】https://e.tb.cn/h.demo?tk=abc 「斗篷」', found: ['TB', 'https://e.tb.cn/h.demo?tk=abc'], from: indexed(72238504244) },
   {
+    text: '【淘宝】https://m.tb.cn/h.U7lg4A3?tk=sJtxd2L22HP CZ3457 「~床单单件冬季学生宿舍单人儿童1.5m水洗棉磨毛被单枕套三件套双人(~@ ~)」\n点击链接直接打开 或者 淘宝搜索直接打开',
+    found: ['TB', 'https://m.tb.cn/h.U7lg4A3?tk=sJtxd2L22HP'],
+    from: 'https://github.com/pea-cake/tbk/issues/9',
+  },
+  {
+    text: '【淘宝】https://m.tb.cn/h.USy3luG?tk=W6Zjd2vqZyA CZ0001 「【新品】DOWNLAND轻盈铂优鹅绒被95白鹅绒冬被芯四季冬被子羽绒被」\n点击链接直接打开 或者 淘宝搜索直接打开',
+    found: ['TB', 'https://m.tb.cn/h.USy3luG?tk=W6Zjd2vqZyA'],
+    from: 'https://github.com/pea-cake/tbk/issues/9',
+  },
+  {
+    text: '1👈啊5NKkX84wYdk啊 https://m.tb.cn/h.4CEhFr0?sm=70d491  lofree洛斐 小浪无线机械键盘蓝牙双模电竞专用办公电脑茶轴84键',
+    found: ['TB', 'https://m.tb.cn/h.4CEhFr0?sm=70d491'],
+    from: 'https://github.com/QiYuTechOrg/QiYuTkServer/issues/17',
+  },
+  {
     text: "url ='https://detail.m.tmall.com/item.htm?id=535592571726&abtest=10&rn=07abc745561bdfad6f726eb186dd990e&sid=46f938ba6d759f6e420440bf98b6caea'",
     found: ['TB', 'https://detail.m.tmall.com/item.htm?id=535592571726&abtest=10&rn=07abc745561bdfad6f726eb186dd990e&sid=46f938ba6d759f6e420440bf98b6caea'],
     from: indexed(14222154905),
@@ -146,6 +162,11 @@ export const goodsTexts: readonly GoodsTextCase[] = [
     from: LINK_CLEANER,
   },
   { text: '【京东】https://3.cn/2od-pfdr「爱他美澳洲白金2段6罐 社群领券」点击链接直接打开', found: ['JD', 'https://3.cn/2od-pfdr'], from: indexed(65930278967) },
+  {
+    text: '【京东】https://3.cn/21E-LEnN亚安科海景房13代英特尔i7酷睿i9台式机电脑主机4080独显电竞游戏吃鸡办公设计渲染家用组装电脑整机全套 主机+32英寸显示器全套 八:13代酷睿i9丨32G+2TB丨RTX40... 点击链接直接打开',
+    found: ['JD', 'https://3.cn/21E-LEnN'],
+    from: 'https://open.onebound.cn/help/api/jd.item_password.html',
+  },
   {
     text: '【京东】https://3.cn/-34DhGLz?tk=@C28HZ7y95G@ ZH9112 『小米平板9 Pro【国家补贴】』 点击链接直接打开 或者复制文案打开京东',
     found: ['JD', 'https://3.cn/-34DhGLz?tk=@C28HZ7y95G@'],
@@ -276,6 +297,39 @@ export const goodsTexts: readonly GoodsTextCase[] = [
     from: indexed(62660905836),
   },
   { text: "href: 'https://app.kwaixiaodian.com/merchant/shop/detail?id=180434697812',", found: ['KS', 'https://app.kwaixiaodian.com/merchant/shop/detail?id=180434697812'], from: indexed(69144639533) },
+  // Kuaishou: shares on hosts of its own
+  {
+    text: 'coco自动化商品\n【在售价】1.00 元\n-----------------\n【立即下单】点击链接立即下单：https://ksfx83zns.8oxye9xqef.com/f/X-4TKRW6iY40f1mc_A',
+    found: ['KS', 'https://ksfx83zns.8oxye9xqef.com/f/X-4TKRW6iY40f1mc_A'],
+    from: indexed(2345082811),
+  },
+  {
+    text: 'coco自动化商品\n【在售价】1.00 元\n-----------------\n【立即下单】点击链接立即下单：https://ksfx83zns.8oxye9xqef.com/merchant/shop/detail?id=2146600649592&cc=share_copylink&shareMode=app&shareMethod=token&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareToken=X-4TKRW6iY40f1mc_A&fid=2337072173',
+    found: [
+      'KS',
+      'https://ksfx83zns.8oxye9xqef.com/merchant/shop/detail?id=2146600649592&cc=share_copylink&shareMode=app&shareMethod=token&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareToken=X-4TKRW6iY40f1mc_A&fid=2337072173',
+    ],
+    from: indexed(2345082811),
+  },
+  {
+    text: '##X-4TKRW6iY40f1mc_A## 复制此消息 ，打开【快手】直接购买！\n----------------\ncoco自动化商品\n【在售价】1.00 元',
+    found: ['KS', '##X-4TKRW6iY40f1mc_A##'],
+    from: indexed(2345082811),
+  },
+  {
+    text: 'url = "https://30cza.xmmicvfxi.com/web/kwaishop-goods-detail-page-app?cc=share_copylink&kpf=IPHONE&fid=3374198015&shareMode=app&shareMethod=token&tokenLogType=diversitySeparatorLongToken&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareId=18221765270384&shareToken=X-9oC9t7TGSHI2oI&shareObjectId=22903768559491&id=22903768559491";',
+    found: [
+      'KS',
+      'https://30cza.xmmicvfxi.com/web/kwaishop-goods-detail-page-app?cc=share_copylink&kpf=IPHONE&fid=3374198015&shareMode=app&shareMethod=token&tokenLogType=diversitySeparatorLongToken&kpn=KUAISHOU&subBiz=KS_FENXIAO&shareId=18221765270384&shareToken=X-9oC9t7TGSHI2oI&shareObjectId=22903768559491&id=22903768559491',
+    ],
+    from: indexed(15502911873),
+  },
+  {
+    text: 'url = "https://30cza.xmmicvfxi.com/f/X-9WrHwXcv8o61xc";',
+    found: ['KS', 'https://30cza.xmmicvfxi.com/f/X-9WrHwXcv8o61xc'],
+    from: indexed(15502911873),
+    fails: "a bare Kuaishou share link on a host of Kuaishou's own: nothing in the text says it is Kuaishou's, let alone goods",
+  },
 
   // Vipshop
   { text: '"detailUrlApp": "https://m.vip.com/product-1710626677-6918163204848509525.html",', found: ['WPH', 'https://m.vip.com/product-1710626677-6918163204848509525.html'], from: indexed(16011128961) },
@@ -339,6 +393,44 @@ export const otherTexts: readonly GoodsTextCase[] = [
   },
   { text: '7.66 B@T.IP 03/03 baN/: :4pm 《可惜春风不懂我伤悲》完整版# 可惜春风不懂我伤悲', found: null, from: 'https://github.com/wujunwei928/parse-video-py/issues/80' },
   { text: '0- 长按复制此条消息，打开抖音搜索，查看TA的更多作品。 https://v.douyin.com/xxx/ 8@0.com :2pm', found: null, from: indexed(72131940789) },
+  {
+    text: '4- #在抖音，记录美好生活#【某某】正在直播，来和我一起支持Ta吧。复制下方链接，打开【抖音】，直接观看直播！ https://v.douyin.com/alN-rvVXUHY/ 9@9.com :9pm',
+    found: null,
+    from: 'https://github.com/fllesser/nonebot-plugin-parser/issues/187',
+  },
+  {
+    text: '例如：“3.5 JV:/ 出生率的大问题，韩国要消失%经济 %社会 %出生率 %九边  https://v.douyin.com/ejNF8co/ 复制此链接，打開Dou音搜索，直接觀kan視频！”',
+    found: null,
+    from: 'https://github.com/Baiyuetribe/glink/issues/1',
+  },
+  { text: 'https://www.douyin.com/video/7461193128557415690 这种链接好像不支持。', found: null, from: 'https://github.com/wujunwei928/parse-video/issues/53' },
+  {
+    text: '2.00 复制打开抖音，看看【某某的作品】艾特一位你的舔狗兄弟# 清纯甜美 # 是你喜欢的类... https://v.douyin.com/iYVcy3HJ/ G@I.ip 01/07 daa:/',
+    found: null,
+    from: 'https://github.com/moyada/stealer/issues/120',
+  },
+  {
+    text: '抖音手机端分享出来都是https://v.douyin.com/iYaMygyK/ 2@9.com :5pm这种链接，\n如果要转换成https://live.douyin.com/808207714751 这种类型的链接',
+    found: null,
+    from: 'https://github.com/xiaoyaocz/dart_simple_live/issues/376',
+  },
+  { text: '链接：https://www.iesdouyin.com/share/video/7371419627584326947/', found: null, from: 'https://github.com/wujunwei928/parse-video/issues/41' },
+  {
+    text: '解析后是这种链接 http://aweme.snssdk.com/aweme/v1/play/?video_id=v02033gXXXXXXXXXXXXXXXX&ratio=720p&line=0 但是打不开',
+    found: null,
+    from: 'https://github.com/wujunwei928/parse-video/issues/53',
+  },
+  {
+    text: 'https://www.iesdouyin.com/share/video/6856737027619114247/?region=CN&mid=6854453604732930830&u_code=ljiie3507hk&titleType=title&utm_source=copy_link&utm_campaign=client_share&utm_medium=android&app=aweme',
+    found: null,
+    from: 'https://github.com/5ime/video_spider/issues/7',
+  },
+  { text: '- Parsed `https://v.douyin.com/SXBboRbpXC4/` with `PARSE_VIDEO_DOUYIN_COOKIE` unset; verified the expected author/title/cover', found: null, from: 'https://github.com/wujunwei928/parse-video/pull/102' },
+  {
+    text: 'https://www.taidimall.com/search/?name=https%3A%2F%2Fdetail.tmall.com%2Fitem.htm%3Fid%3D627425639611%26cm_id%3D140105335569ed55e27b',
+    found: null,
+    from: 'https://github.com/QiYuTechOrg/QiYuTkServer/issues/17',
+  },
   { text: '"5. 抖音视频链接: https://www.douyin.com/video/7634032388893858545\\n"', found: null, from: indexed(57354161844) },
   { text: '收到解析请求: url=https://www.iesdouyin.com/share/video/7683878399252733433/, chat_id=xxx', found: null, from: 'https://github.com/z-mio/parse_hub_bot/issues/25' },
   { text: 'const SOURCE_URL = "https://fxg.jinritemai.com/ffa/g/list";', found: null, from: indexed(71735398457) },
@@ -358,6 +450,7 @@ export const otherTexts: readonly GoodsTextCase[] = [
     found: null,
     from: indexed(59778094702),
   },
+  { text: 'ZHD01的直播很精彩，快来围观！http://v-short.staging.kuaishou.com/8poTHS 复制此消息，打开【快手】直接观看！', found: null, from: indexed(2345082811) },
   { text: '驾培🏅某某发了一个快手作品，一起来看！ http://kphshanghai.m.chenzhongtech.com/s/xNbMeYmE 复制此链接，打开【快手】直接观看！', found: null, from: indexed(19080586603) },
   { text: '视频链接：https://www.kuaishou.com/short-video/3x24h4gjvevux4w', found: null, from: 'https://github.com/wujunwei928/parse-video/issues/46' },
   { text: 'https://live.kuaishou.cn/u/3x4i7dudbfsnxmi', found: null, from: 'https://github.com/liuchuancong/pure_live/issues/261' },
@@ -420,8 +513,22 @@ export const otherTexts: readonly GoodsTextCase[] = [
   { text: '🛒 京东 海尔净水选购会场\n\n京东大促进行中，超值好物等你来选\n[去京东看看 →](https://u.jd.com/HOpsSTO)', found: null, from: indexed(59115913595) },
   { text: 'Code=new Array("￥Z31iI8QQkF%");//通过分享链接进入活动界面', found: null, from: indexed(1327812822) },
   { text: '京东联盟接口已不支持纯数字商品ID转链，请粘贴 u.jd.com 短链、京口令或京粉链接', found: null, from: indexed(78893406118) },
+  { text: 'https://link.zhihu.com/?target=http%3A//open.jd.com', found: null, from: 'https://github.com/dogodo-cc/chrome-redirect-skipper/issues/4' },
+  { text: 'https://itemko.jd.com/itemShowBtn  抢购链接获取失败，稍后自动重试', found: null, from: 'https://github.com/who0sy/jd_kill/issues/22' },
+  {
+    text: '> 您好，小程序调用需提交以下信息至cps-qxsq@jd.com邮箱申请： 联盟ID： 小程序名称： 小程序ID： 申请表需要自己下载哦：https://union.jd.com/helpcenter/13246-13313-46271， 谢谢',
+    found: null,
+    from: 'https://github.com/zwpro/coupons/issues/14',
+  },
+  { text: '复制到京东客户端打开 如果使用电脑 去 home.m.jd.com 登录下', found: null, from: 'https://github.com/hyzaw/JDMemberCloseLinks/issues/5' },
+  {
+    text: '但淘宝这半年来的淘口令都是没有链接的，只有淘口令，这近两个月才又恢复了，如果你有解析淘口令的方法，麻烦告诉我一声，邮箱是someone@gmail.com',
+    found: null,
+    from: 'https://github.com/SenhLinsh/PriceAnalysisAssistant/issues/1',
+  },
   { text: '<a href="https://pages.tmall.com/wow/jinkou/act/zhiying?wh_from=icon&pos=3">', found: null, from: indexed(19059636475) },
   { text: "action: ['官方权益规则', 'https://pages.tmall.com/wow/z/member-club/default/89RZJ2IFLT7'],", found: null, from: indexed(72224442865) },
+  { text: '"urlScheme": "HTTPS://pages.tmall.com/wow/z/tmtjb/tjbshop/coin_shops_task?wh_biz=tm&disableNav=YES&shopId=316875470",', found: null, from: indexed(2682361674) },
   {
     text: 'shop106055843.taobao.com/category.htm?spm=pc_detail.30350276.shop_block.dshopinfo.3e907dd6X0ddB7) | [Pinduoduo](https://mobile.yangkeduo.com/mall_page.html?ps=kSxgffPoX9)',
     found: null,

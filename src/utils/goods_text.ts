@@ -19,7 +19,7 @@ interface ShareWords {
 }
 
 const shareWords: Record<string, ShareWords> = {
-  TB: { platform: /淘|寳|天猫|喵口令|taobao|tmall/i, notGoods: /闲鱼/ },
+  TB: { platform: /淘|寳|天猫|喵口令|taobao|tmall|\/:\//i, notGoods: /闲鱼/ },
   JD: { platform: /京东|京東|亰|猄|婛|jd/i, notGoods: /红包|紅包|京豆|瓜分|抽奖|助力|签到|活动|会场|大促/ },
   PDD: { platform: /拼多多|pinduoduo|yangkeduo/i },
   DY: {
@@ -29,7 +29,7 @@ const shareWords: Record<string, ShareWords> = {
   },
   KS: {
     platform: /快手|kuaishou/i,
-    goods: /查看商品|商品详情|快手小店/,
+    goods: /查看商品|商品详情|快手小店|立即下单|直接购买/,
     notGoods: /的作品|更多作品|直接观看|正在直播|直播间|被播放过/,
   },
   WPH: { platform: /唯品会|vip\.com/i },
@@ -46,7 +46,7 @@ type LinkKind = 'goods' | 'short' | 'mixed';
 interface LinkRule {
   /** the platform; absent for a wrapper whose platform the share words beside it name */
   source?: string;
-  /** a host matches itself and its subdomains, or only itself when `exact` */
+  /** a host matches itself and its subdomains, or only itself when `exact`; none: any host the rules above do not name */
   hosts: readonly string[];
   exact?: boolean;
   /** the path, query and fragment, from the first `/`, `?` or `#` */
@@ -106,12 +106,20 @@ const linkRules: readonly LinkRule[] = [
   { source: 'WPH', hosts: ['detail.vip.com', 'www.vip.com'], path: /^\/detail-\d+-\d+\.html/, kind: 'goods' },
   // Weibo's wrapper, sent whole: the service resolves it
   { hosts: ['t.cn'], exact: true, path: anyPath, kind: 'short' },
+  // Kuaishou shares goods on hosts of its own, changing: told by the share's query or token
+  {
+    source: 'KS',
+    hosts: [],
+    path: /^\/(?:merchant\/shop\/detail|web\/kwaishop-goods-detail-page-app)\?(?=[^#]*[?&]kpn=KUAISHOU(?:&|$))/,
+    kind: 'goods',
+  },
+  { source: 'KS', hosts: [], path: /^\/f\/X-[\w-]{8,}/, kind: 'mixed' },
 ];
 
 // A link: a host at a label boundary (not inside an e-mail address or a longer
 // name), then a path of URL characters; whitespace, CJK, quotes and the like end it.
 const linkShape =
-  /(?<![\w@.%+-])(?:https?:\/\/)?((?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})(?::\d{1,5})?(?![\w-]|\.[A-Za-z0-9])([/?#][\w\-.~:/?#[\]@!$&()*+,;=%]*)?/g;
+  /(?<![\w@.%+-])(?:https?:\/\/)?((?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})(?::\d{1,5})?(?![\w-]|\.[A-Za-z0-9])([/?#][\w\-.~:/?#[\]@!$&()*+,;=%]*)?/gi;
 
 /** Trailing punctuation, and closing brackets the link did not open, belong to the sentence. */
 function trimLinkEnd(path: string): string {
@@ -131,8 +139,10 @@ function count(s: string, c: string, end: number): number {
   return n;
 }
 
-function ruleForHost(host: string): LinkRule | undefined {
-  return linkRules.find((r) => r.hosts.some((h) => host === h || (!r.exact && host.endsWith('.' + h))));
+function ruleFor(host: string, path: string): LinkRule | undefined {
+  const named = linkRules.find((r) => r.hosts.some((h) => host === h || (!r.exact && host.endsWith('.' + h))));
+  const rule = named ?? linkRules.find((r) => r.hosts.length === 0 && r.path.test(path));
+  return rule?.path.test(path) ? rule : undefined;
 }
 
 // A share code: letters and digits of both cases, as the platforms hand them out.
@@ -166,6 +176,7 @@ const codeRules: readonly CodeRule[] = [
   // 京口令: #…@, #…%, %…!
   { source: 'JD', shape: new RegExp(`[#%￥]${CODE}[@%!]`, 'gu'), part: 0, needsWords: true },
   { source: 'DY', shape: new RegExp(`#${CODE}#`, 'gu'), part: 0, needsWords: true },
+  { source: 'KS', shape: /##X-[\w-]{8,24}##/g, part: 0, needsWords: true },
   { source: 'KS', shape: new RegExp(`查看商品[\\s:：]*(${CODE})(?![A-Za-z0-9])`, 'gu'), part: 1, needsWords: true },
 ];
 
@@ -190,8 +201,8 @@ export function findGoodsText(text: string): GoodsText | null {
     const link = m[0].slice(0, m[0].length - (m[2] ?? '').length) + path;
     links.push([m.index, m.index + m[0].length]);
     if (best) continue;
-    const rule = ruleForHost(m[1].toLowerCase());
-    if (!rule || !rule.path.test(path)) continue;
+    const rule = ruleFor(m[1].toLowerCase(), path);
+    if (!rule) continue;
     const around = nearby(m.index, link.length);
     const source = rule.source ?? Object.keys(shareWords).find((s) => shareWords[s].platform.test(around));
     if (source && takesLink(rule.kind, shareWords[source], around)) best = { source, text: link, at: m.index };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GoodsModel } from '../models/goods_model';
 import { LinkModel } from '../models/link_model';
 import { memoryStore, type PlatformSeam } from '../platform/seam';
-import { handOffs } from '../providers/hand_off_provider';
+import { handOffs } from './hand_offs';
 import { parseJson } from './json';
 import { GenerateLink, buyPlan, goBuy, openLink, openPlan, removeHttps, toUrl } from './link';
 import { nav } from './navigation';

@@ -3,7 +3,7 @@
 import type { GoodsModel } from '../models/goods_model';
 import { LinkModel } from '../models/link_model';
 import { launchUrl } from '../platform/launcher';
-import { handOffs } from '../providers/hand_off_provider';
+import { handOffs } from './hand_offs';
 import { Api } from './api';
 import { CustomException, failureText } from './exception';
 import { showErrSnackBar, type BannerOwner } from './feedback';

@@ -1,9 +1,10 @@
 // The member's own operations with the service: SMS login and logout,
 // registration, profile and phone changes, cancellation and Alipay binding. Each reads the answer as an operation: `code` 0 or a
 // `CustomException` with the service's message.
+import { MemberModel } from '../models/member_model';
 import { Api } from './api';
 import { isRefusal } from './exception';
-import { HTTP, readOperation, type HttpResponse } from './http';
+import { HTTP, readOperation, readRecordLoad, type HttpResponse } from './http';
 import { readRecord, record, str } from './json';
 
 const loginAnswer = record({ AccessToken: str(), RefreshToken: str() });
@@ -66,4 +67,15 @@ export async function cancelAccount(): Promise<void> {
 /** An SMS code request's answer: `code` 0 means sent. */
 export function readCodeSent(res: HttpResponse): void {
   readOperation(res, () => undefined);
+}
+
+/** The logged-in member; `code` is not looked at: a member that cannot be read is a failed load. */
+export async function fetchMember(): Promise<MemberModel> {
+  return readRecordLoad(await HTTP.getInstance().GET(Api.memberCurrent), MemberModel.fromJson);
+}
+
+/** The address of the member's feedback page. */
+export async function loadFeedback(): Promise<string> {
+  const res = await HTTP.getInstance().GET(Api.memberFeedback);
+  return readRecordLoad(res, (data) => readRecord(str(), data, 'feedback'));
 }

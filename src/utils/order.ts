@@ -12,8 +12,8 @@ export interface OrderPageQuery {
 }
 
 /** GET `path` with `Source`, `Page`, a bare `Size` and `Status`, in that order. */
-export async function fetchOrderPage(query: OrderPageQuery, path: string = Api.orderPage): Promise<PageResult<OrderModel>> {
-  const res = await HTTP.getInstance().GET(path, {
+export async function fetchOrderPage(query: OrderPageQuery): Promise<PageResult<OrderModel>> {
+  const res = await HTTP.getInstance().GET(Api.orderPage, {
     Source: query.source,
     Page: query.page,
     Size: null,

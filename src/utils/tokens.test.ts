@@ -4,7 +4,7 @@ import { memoryStore } from '../platform/seam';
 import { LOGIN_EXPIRED, failureText } from './exception';
 import { HTTP } from './http';
 import { json, startServer, type SeenRequest, type TestServer } from './test_server';
-import { SendVerificationCode, SendVerificationCodeByPrivate, getAccessToken, saveToken, setLoginNavigator } from './tokens';
+import { getAccessToken, saveToken, setLoginNavigator } from './tokens';
 
 let server: TestServer;
 let store: ReturnType<typeof memoryStore>;
@@ -285,22 +285,5 @@ describe('renewal on 401', () => {
     server.handle((_req, res) => json(res, 500, '{}'));
     await expect(http.GET('/a')).rejects.toThrow(/status code of 500/);
     expect(renewals()).toHaveLength(0);
-  });
-});
-
-describe('SMS codes', () => {
-  it.each<[string, () => Promise<unknown>, string, string]>([
-    ['public', () => SendVerificationCode('Login', '13800000000'), '/api/auth/sms/public/Login', '{"Phone":"13800000000"}'],
-    ['private', () => SendVerificationCodeByPrivate('BindAlipay'), '/api/auth/sms/private/BindAlipay', ''],
-  ])('%s', async (_name, send, url, body) => {
-    const spy = vi.spyOn(HTTP, 'getInstance').mockReturnValue(http);
-    try {
-      await saveToken('t', 'r');
-      await send();
-      expect(server.seen[0]).toMatchObject({ method: 'POST', url, body });
-      expect(tokenOf(server.seen[0]!)).toEqual(['t', 't']);
-    } finally {
-      spy.mockRestore();
-    }
   });
 });

@@ -1,10 +1,9 @@
 // Login tokens: storage, the token interceptor with its one renewal, and the
 // SMS code requests.
 import { credentials } from '../platform/credentials';
-import { Api, smsPrivatePath, smsPublicPath, type SmsType } from './api';
+import { Api } from './api';
 import { UnAuthorizedException } from './exception';
-import { HTTP, type HttpResponse } from './http';
-import { ClientError, type ClientRequest, type HttpClient, type Interceptor } from './http_client';
+import { ClientError, type ClientRequest, type HttpClient, type HttpResponse, type Interceptor } from './http_client';
 import { loginBack } from './login_back';
 import { int, readRecord, record, str } from './json';
 import { RenewalHold, failedOnTheWay } from './renewal_hold';
@@ -249,14 +248,4 @@ export class TokenInterceptor implements Interceptor {
 
 function is401(e: unknown): e is ClientError {
   return e instanceof ClientError && e.response?.status === 401;
-}
-
-/** Asks the service to text a code to `phone` (a number that is not yet the member's). */
-export function SendVerificationCode(type: SmsType, phone: string): Promise<HttpResponse> {
-  return HTTP.getInstance().POST(smsPublicPath(type), { Phone: phone });
-}
-
-/** Asks the service to text a code to the logged-in member's own number. */
-export function SendVerificationCodeByPrivate(type: SmsType): Promise<HttpResponse> {
-  return HTTP.getInstance().POST(smsPrivatePath(type));
 }

@@ -185,22 +185,17 @@ describe('one request at a time, none after closing', () => {
     expect(service.asked).toEqual([1, 2]);
   });
 
-  it('an answer arriving after the list closed is dropped and its request aborted', async () => {
+  it('an answer arriving after the list closed is dropped', async () => {
     let release: (r: PageResult<string>) => void = () => undefined;
-    let signal: AbortSignal | undefined;
     const pager = new Pager<string, number>({
       ...pageNumbers(),
-      fetchPage: (_, request) => {
-        signal = request.signal;
-        return new Promise((r) => (release = r));
-      },
+      fetchPage: () => new Promise((r) => (release = r)),
       onFailure: () => {
         throw new Error('not expected');
       },
     });
     pager.start();
     pager.stop();
-    expect(signal?.aborted).toBe(true);
     release(page('late'));
     await new Promise((r) => setTimeout(r, 0));
     expect(pager.getState()).toMatchObject({ items: null, running: null });

@@ -20,8 +20,6 @@ export type RunEnd = 'finished' | 'failed' | 'noMore';
 export interface PageRequest {
   /** true for a refresh (the first page again), false for a load more */
   refresh: boolean;
-  /** aborted when the list closes */
-  signal: AbortSignal;
 }
 
 export interface PagingOptions<T, K> {
@@ -107,7 +105,6 @@ export class Pager<T, K> {
   private open = false;
   // A run applies its answer only while the list is open in the same opening.
   private opening = 0;
-  private controller: AbortController | null = null;
   // A run failed because the login had expired: the list loads again once it is back.
   private stopWaitingForLogin: (() => void) | null = null;
 
@@ -133,14 +130,12 @@ export class Pager<T, K> {
     }
   }
 
-  /** The list is closed: the running request is aborted and its answer dropped. */
+  /** The list is closed: the answer of the running request is dropped. */
   stop(): void {
     if (!this.open) return;
     this.open = false;
     this.waitForLogin(false);
     this.opening += 1;
-    this.controller?.abort();
-    this.controller = null;
     if (this.state.running) this.set({ running: null });
   }
 
@@ -159,21 +154,18 @@ export class Pager<T, K> {
     if (!this.open || this.state.running !== null) return 'skipped';
     const key = refresh ? this.options.firstKey : (this.next as K);
     const opening = this.opening;
-    const controller = new AbortController();
-    this.controller = controller;
     this.set({ running: refresh ? 'refresh' : 'load' });
 
     let answer: PageResult<T> | undefined;
     let error: unknown;
     let failed = false;
     try {
-      answer = await this.options.fetchPage(key, { refresh, signal: controller.signal });
+      answer = await this.options.fetchPage(key, { refresh });
     } catch (e) {
       failed = true;
       error = e;
     }
     if (opening !== this.opening) return 'skipped';
-    this.controller = null;
     this.waitForLogin(failed && error instanceof UnAuthorizedException);
 
     if (failed || !answer) {

@@ -5,7 +5,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { GoodsModel } from '../../models/goods_model';
 import { onForeground } from '../../platform/app_state';
-import { agreedNow, whenAgreed } from '../../providers/agree_provider';
+import { agreedNow, whenAgreed } from '../../utils/agree';
 import { firstPageEntered } from '../../utils/first_page';
 import { currentLocation } from '../../utils/navigation';
 import { whenIdle } from '../../utils/when_idle';

@@ -8,7 +8,7 @@ import { goodsLocation } from '../../utils/goods_location';
 import { goBuy } from '../../utils/link';
 import { nav } from '../../utils/navigation';
 import { Dialog, DialogButton } from '../../widgets/dialog';
-import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import type { Prompt } from './clipboard_recognition';
 import './clipboard_sheet.css';
 
@@ -70,7 +70,7 @@ function GoodsSheet({ goods, onClosed }: { goods: GoodsModel; onClosed: () => vo
         <h2 className="clipboard-sheet-title">识别到商品</h2>
         <div className="clipboard-sheet-row">
           {/* the card opens the detail itself; the sheet makes way for it */}
-          <div className="clipboard-sheet-card" onClickCapture={close}>
+          <div className="clipboard-sheet-card" style={{ aspectRatio: goodsGrid.cellRatio }} onClickCapture={close}>
             <GoodsItemScreen goods={goods} />
           </div>
           <div className="clipboard-sheet-actions">

@@ -9,9 +9,9 @@ import { fetchWireReportPage } from '../../utils/wire_report';
 import { redAccent } from '../../widgets/decoration';
 import { GalleryDialog } from '../../widgets/gallery_dialog';
 import { ImageViewer } from '../../widgets/image_viewer';
-import { PagedList } from '../../widgets/paged_list';
+import { PagingList } from '../../widgets/paging_list';
 import { TabView, type TabBarOptions } from '../../widgets/tab_view';
-import { usePaging } from '../../widgets/use_paging';
+
 import { WireReportCard } from './wire_report_card';
 import { wireReportPagingRules } from './wire_report_paging_rules';
 import './wire_report_screen.css';
@@ -41,7 +41,6 @@ export function WireReportScreen() {
 /** The reports of one type, page by page; the picture viewer and the save question are the list's. */
 export function WireReportPaging({ type }: { type: string }) {
   const alive = usePageAlive();
-  const paging = usePaging(wireReportPagingRules((page) => fetchWireReportPage(type, page)));
   const [viewing, setViewing] = useState<string | null>(null);
   const [saving, setSaving] = useState<string | null>(null);
 
@@ -52,8 +51,8 @@ export function WireReportPaging({ type }: { type: string }) {
 
   return (
     <>
-      <PagedList
-        paging={paging}
+      <PagingList
+        pages={wireReportPagingRules((page) => fetchWireReportPage(type, page))}
         layout="list"
         className="wire-report-list"
         emptyText="没有相关内容"

@@ -7,7 +7,8 @@ import type { EntranceModel } from '../../models/entrance_model';
 import { platformIcon, type GoodsModel } from '../../models/goods_model';
 import { IconModel, type HomeModel } from '../../models/home_model';
 import type { BrandModel } from '../../models/subject_model';
-import { endHomeLoads, featuredStart, loadFeaturedPage, takeEarlyFeatured, useHomeProvider } from '../../providers/home_provider';
+import { endHomeLoads, featuredStart, takeEarlyFeatured, useHomeProvider } from '../../providers/home_provider';
+import { loadFeaturedPage } from '../../utils/home';
 import { useTaoBaoBrandsProvider } from '../../providers/subject_provider';
 import { EnterLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
@@ -18,7 +19,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { Carousel, type CarouselMarks } from '../../widgets/swiper';
 import { pageNumbers, usePaging } from '../../widgets/use_paging';
 import { whenIdle } from '../../utils/when_idle';
-import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandGoodsTile } from '../subject/brand_goods_tile';
 import { NetImage, RetryFailedImages } from '../../widgets/net_image';
 import { ShortcutRow } from './shortcut_row';
@@ -71,7 +72,7 @@ export function FeatureScreen() {
   return (
     <PagedList
       paging={{ ...paging, refresh }}
-      layout="grid"
+      layout={goodsGrid}
       className="feature-screen"
       firstLoad={<></>}
       placeholder={start.standIn}

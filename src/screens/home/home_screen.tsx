@@ -2,7 +2,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import { DTKCate } from '../../providers/all_provider';
-import { Api } from '../../utils/api';
 import { TabView } from '../../widgets/tab_view';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { categoryTabBar, categoryTabs } from './category_tab_bar';
@@ -19,7 +18,7 @@ const keepFeatured = (index: number) => index === 0;
 function renderPage(index: number) {
   if (index === 0) return <FeatureScreen />;
   const query = new GoodsQueryModel({ Source: 'TB', Cate: DTKCate[index].id, Page: 1, Size: 40 });
-  return <GoodsPaging path={Api.goodsList} query={query} />;
+  return <GoodsPaging list="list" query={query} />;
 }
 
 export function HomeScreen() {

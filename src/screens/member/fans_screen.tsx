@@ -8,9 +8,9 @@ import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../utils/fee
 import { useNav } from '../../utils/navigation';
 import type { FansModel } from '../../models/fans_model';
 import { redAccent } from '../../widgets/decoration';
-import { PagedList } from '../../widgets/paged_list';
+import { PagingList } from '../../widgets/paging_list';
 import { TabView, type TabBarOptions } from '../../widgets/tab_view';
-import { pagesAfterRefresh, usePaging } from '../../widgets/use_paging';
+import { pagesAfterRefresh } from '../../widgets/use_paging';
 import './fans_screen.css';
 import { PageBody } from '../../widgets/page_body';
 
@@ -55,15 +55,12 @@ export interface FansPagingProps {
  * succeeded, so no load asks for one until then.
  */
 export function FansPaging({ mode, query, owner }: FansPagingProps) {
-  const paging = usePaging(
-    pagesAfterRefresh(
-      (page) => fetchFansPage(mode, page, query),
-      (e) => showErrSnackBar(failureText(e), owner),
-    ),
-  );
   return (
-    <PagedList
-      paging={paging}
+    <PagingList
+      pages={pagesAfterRefresh(
+        (page) => fetchFansPage(mode, page, query),
+        (e) => showErrSnackBar(failureText(e), owner),
+      )}
       layout="list"
       className="fans-paging"
       emptyText="暂无数据，快去邀请Fans吧！"

@@ -13,7 +13,8 @@ import { showInfoSnackBar, usePageAlive } from '../../utils/feedback';
 import { useLongPress } from '../../widgets/long_press';
 import { PagedList } from '../../widgets/paged_list';
 import { localPaging } from '../../widgets/use_paging';
-import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { PriceDropTag, usePriceWatchedPaging } from './price_drop_tag';
 import { TopBar } from '../widgets/top_bar';
 import './goods_entries_screen.css';
 import { PageBody } from '../../widgets/page_body';
@@ -25,16 +26,18 @@ interface EntriesKind {
   clearQuestion: string;
   /** the card carries the time it was kept */
   timed: boolean;
+  /** prices are watched: a pull looks at them, a card says when one fell */
+  watched: boolean;
 }
 
 const kinds = {
-  favourite: { title: '我的收藏', list: favourites, empty: '暂无收藏', clearQuestion: '确定清空我的收藏吗？', timed: false },
-  footprint: { title: '浏览足迹', list: footprints, empty: '暂无浏览足迹', clearQuestion: '确定清空浏览足迹吗？', timed: true },
+  favourite: { title: '我的收藏', list: favourites, empty: '暂无收藏', clearQuestion: '确定清空我的收藏吗？', timed: false, watched: true },
+  footprint: { title: '浏览足迹', list: footprints, empty: '暂无浏览足迹', clearQuestion: '确定清空浏览足迹吗？', timed: true, watched: false },
 } satisfies Record<string, EntriesKind>;
 
 export type EntriesKindName = keyof typeof kinds;
 
-function EntryCell({ entry, timed, onHold }: { entry: GoodsEntryModel; timed: boolean; onHold: (entry: GoodsEntryModel) => void }) {
+function EntryCell({ entry, timed, watched, onHold }: { entry: GoodsEntryModel; timed: boolean; watched: boolean; onHold: (entry: GoodsEntryModel) => void }) {
   const press = useLongPress(() => () => onHold(entry));
   // the click that ends a hold is no tap on the card
   const swallowHeld = (e: MouseEvent) => {
@@ -44,13 +47,15 @@ function EntryCell({ entry, timed, onHold }: { entry: GoodsEntryModel; timed: bo
     <div className="entry-cell" {...press.handlers} onClickCapture={swallowHeld}>
       <GoodsItemScreen goods={entry.goods} />
       {timed && <span className="entry-time">{formatDateTime(entry.time).slice(5, 16)}</span>}
+      {watched && <PriceDropTag entry={entry} />}
     </div>
   );
 }
 
 export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
-  const { title, list, empty, clearQuestion, timed } = kinds[kind];
+  const { title, list, empty, clearQuestion, timed, watched } = kinds[kind];
   const entries = useGoodsEntries(list());
+  const watchedPaging = usePriceWatchedPaging(entries);
   const alive = usePageAlive();
   const [asking, setAsking] = useState(false);
 
@@ -74,14 +79,14 @@ export function GoodsEntriesScreen({ kind }: { kind: EntriesKindName }) {
         }
       />
       <PagedList
-        paging={localPaging(entries)}
-        layout="grid"
-        refreshable={false}
+        paging={watched ? watchedPaging : localPaging(entries)}
+        layout={goodsGrid}
+        refreshable={watched}
         emptyText={empty}
         className="goods-paging"
         itemKey={(e) => `${e.goods.source}/${e.goods.goodsId}`}
         before={entries?.length ? <p className="entries-hint">长按商品可删除</p> : undefined}
-        renderItem={(entry) => <EntryCell entry={entry} timed={timed} onHold={remove} />}
+        renderItem={(entry) => <EntryCell entry={entry} timed={timed} watched={watched} onHold={remove} />}
       />
       <IonAlert
         isOpen={asking}

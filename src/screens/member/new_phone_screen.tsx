@@ -7,7 +7,7 @@ import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { bindPhone } from '../../utils/member';
 import { nav } from '../../utils/navigation';
-import { SendVerificationCode } from '../../utils/tokens';
+import { SendVerificationCode } from '../../utils/sms';
 import { TopBar } from '../widgets/top_bar';
 import { STEP_GREY } from './phone_change';
 import { CountdownButton, SmsField, SubmitPill } from './sms_form';

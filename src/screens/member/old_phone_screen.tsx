@@ -7,7 +7,7 @@ import { failureText } from '../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { checkBindPhoneCode } from '../../utils/member';
 import { nav } from '../../utils/navigation';
-import { SendVerificationCodeByPrivate } from '../../utils/tokens';
+import { SendVerificationCodeByPrivate } from '../../utils/sms';
 import { redAccent } from '../../widgets/decoration';
 import { TopBar } from '../widgets/top_bar';
 import { boundPhone } from './phone_change';

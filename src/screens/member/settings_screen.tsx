@@ -3,7 +3,7 @@
 // member is logged in.
 import { IonButton, IonContent } from '@ionic/react';
 import { useState } from 'react';
-import { withdrawAgree } from '../../providers/agree_provider';
+import { withdrawAgree } from '../../utils/agree';
 import { clipboardNotifier } from '../../providers/clipboard_provider';
 import { forgetMember, reloadMember, useAuth, useFeedback } from '../../providers/member_provider';
 import { failureText } from '../../utils/exception';

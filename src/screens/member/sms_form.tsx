@@ -3,10 +3,10 @@
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { SmsType } from '../../utils/api';
+import type { SmsType } from '../../utils/sms';
 import { showErrSnackBar, type BannerOwner } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
-import { SendVerificationCode } from '../../utils/tokens';
+import { SendVerificationCode } from '../../utils/sms';
 import { BusyButton } from '../../widgets/busy_button';
 import { CODE_LENGTH, PHONE_INVALID, PHONE_LENGTH } from './sms_form_checks';
 import { useCodeSender, type CodeSender } from './use_code_sender';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useCountdown } from '../../providers/timer_provider';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBar, type BannerOwner } from '../../utils/feedback';
-import type { HttpResponse } from '../../utils/http';
+import type { HttpResponse } from '../../utils/sms';
 import { readCodeSent } from '../../utils/member';
 
 export interface CodeSender {

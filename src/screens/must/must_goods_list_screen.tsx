@@ -1,6 +1,5 @@
 // The subsidy zone's goods; a card opens the ordinary goods detail.
 import { GoodsQueryModel } from '../../models/goods_model';
-import { Api } from '../../utils/api';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { TopBar } from '../widgets/top_bar';
 import { PageBody } from '../../widgets/page_body';
@@ -9,7 +8,7 @@ export function MustGoodsListScreen() {
   return (
     <PageBody data-route-name="goods_list">
       <TopBar title="升级消费商品" />
-      <GoodsPaging path={Api.mustGoodsList} query={new GoodsQueryModel({ Size: 50 })} />
+      <GoodsPaging list="must" query={new GoodsQueryModel({ Size: 50 })} />
     </PageBody>
   );
 }

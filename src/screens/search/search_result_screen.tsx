@@ -1,7 +1,6 @@
 // One platform's goods for the searched keyword.
 import { useState } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
-import { Api } from '../../utils/api';
 import { KeepAliveScreen } from '../../widgets/keep_alive';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 
@@ -15,7 +14,7 @@ export function SearchResultScreen({ source, keyword }: SearchResultScreenProps)
   const [query] = useState(() => new GoodsQueryModel({ Source: source, Keyword: keyword, Page: 1, Size: 20 }));
   return (
     <KeepAliveScreen>
-      <GoodsPaging path={Api.goodsSearch} query={query} />
+      <GoodsPaging list="search" query={query} />
     </KeepAliveScreen>
   );
 }

@@ -1,31 +1,30 @@
 // One brand: its description and all its goods.
 import { IonSpinner } from '@ionic/react';
-import type { GoodsModel } from '../../models/goods_model';
-import { loadBrandGoodsPage, useTaoBaoBrandProvider } from '../../providers/subject_provider';
-import { PagedList } from '../../widgets/paged_list';
-import { pageNumbers, usePaging } from '../../widgets/use_paging';
-import { GoodsItemScreen } from '../widgets/goods/goods_item_screen';
+import { useTaoBaoBrandProvider } from '../../providers/subject_provider';
+import { loadBrandGoodsPage } from '../../utils/subject';
+import { PagingList } from '../../widgets/paging_list';
+import { pageNumbers } from '../../widgets/use_paging';
+import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import { BrandsHeader, BrandTop } from './brands_screen';
 import './brands_screen.css';
 import { PageBody } from '../../widgets/page_body';
 
 export function BrandScreen({ brandID = '', name = '' }: { brandID?: string; name?: string }) {
-  const paging = usePaging<GoodsModel, number>({
-    ...pageNumbers(),
-    // the screen starts out expecting page 2 next, also when its first page is refused
-    initialNextKey: 2,
-    // the header says what went wrong; the list keeps what it has
-    fetchPage: (page) => loadBrandGoodsPage(brandID, page),
-    onFailure: () => undefined,
-    refusedRefresh: 'keep',
-    refusedLoadEnds: 'failed',
-  });
   return (
     <PageBody className="brands-screen" data-route-name="brand">
       <BrandsHeader title={name} />
-      <PagedList
-        paging={paging}
-        layout="grid"
+      <PagingList
+        pages={{
+          ...pageNumbers(),
+          // the screen starts out expecting page 2 next, also when its first page is refused
+          initialNextKey: 2,
+          // the header says what went wrong; the list keeps what it has
+          fetchPage: (page) => loadBrandGoodsPage(brandID, page),
+          onFailure: () => undefined,
+          refusedRefresh: 'keep',
+          refusedLoadEnds: 'failed',
+        }}
+        layout={goodsGrid}
         className="brands-list"
         emptyText="暂无商品"
         renderItem={(g) => <GoodsItemScreen goods={g} />}

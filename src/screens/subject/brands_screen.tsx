@@ -5,13 +5,13 @@ import { useState, type ReactNode } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import type { BrandModel } from '../../models/subject_model';
 import { DTKCate } from '../../providers/all_provider';
-import { loadBrandsPage } from '../../providers/subject_provider';
+import { loadBrandsPage } from '../../utils/subject';
 import { failureText } from '../../utils/exception';
 import { showErrToast } from '../../utils/feedback';
 import { useNav } from '../../utils/navigation';
-import { PagedList } from '../../widgets/paged_list';
+import { PagingList } from '../../widgets/paging_list';
 import { TabView } from '../../widgets/tab_view';
-import { pageNumbers, usePaging } from '../../widgets/use_paging';
+import { pageNumbers } from '../../widgets/use_paging';
 import { categoryTabBar, categoryTabs } from '../home/category_tab_bar';
 import { BackArrow } from '../union/channel_page';
 import { GoodsImage } from '../widgets/goods/goods_item_screen';
@@ -50,16 +50,15 @@ export function BrandsScreen() {
 /** The brands of one category, page by page. */
 export function BrandsPaging({ cate }: { cate: string }) {
   const [query] = useState(() => new GoodsQueryModel({ Source: '', Mode: '', Cate: cate, Keyword: '', Page: 1, Size: 20 }));
-  const paging = usePaging<BrandModel, number>({
-    ...pageNumbers(),
-    fetchPage: (page) => loadBrandsPage(query, page),
-    onFailure: (e) => showErrToast(failureText(e)),
-    // as the goods lists: the toast tells of the failure, the header and footer end normally
-    failureEnds: 'finished',
-  });
   return (
-    <PagedList
-      paging={paging}
+    <PagingList
+      pages={{
+        ...pageNumbers(),
+        fetchPage: (page) => loadBrandsPage(query, page),
+        onFailure: (e) => showErrToast(failureText(e)),
+        // as the goods lists: the toast tells of the failure, the header and footer end normally
+        failureEnds: 'finished',
+      }}
       layout="list"
       className="brands-list"
       // the goods lists' empty view, text and all

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import type { HotListCate, HotListMaterial } from '../../models/hot_list_model';
-import { Api } from '../../utils/api';
 import { KeepAliveScreen } from '../../widgets/keep_alive';
 import { TabView, type TabViewTab } from '../../widgets/tab_view';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
@@ -19,7 +18,7 @@ function HotGoods({ source, mode, cate }: { source: string; mode: string; cate: 
   const [query] = useState(() => new GoodsQueryModel({ Source: source, Mode: mode, Cate: cate, Page: 1, Size: HOT_LIST_SIZE }));
   return (
     <KeepAliveScreen>
-      <GoodsPaging path={Api.goodsHotList} query={query} />
+      <GoodsPaging list="hot_list" query={query} />
     </KeepAliveScreen>
   );
 }

@@ -2,7 +2,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { GoodsQueryModel } from '../../models/goods_model';
-import { Api } from '../../utils/api';
 import { useNav } from '../../utils/navigation';
 import { TabView } from '../../widgets/tab_view';
 import { CAPSULE_TAB_VIEW, capsuleTabBar } from '../widgets/capsule_tab_bar';
@@ -13,7 +12,7 @@ import { PageBody } from '../../widgets/page_body';
 
 function renderBand(index: number) {
   const query = new GoodsQueryModel({ Source: '', Mode: nineBands[index].key, Page: 1, Size: 50 });
-  return <GoodsPaging path={Api.subjectDataokeNine} query={query} />;
+  return <GoodsPaging list="nine" query={query} />;
 }
 
 export function NineScreen({ mode = '-1' }: { mode?: string }) {

@@ -1,6 +1,5 @@
 import { GoodsQueryModel } from '../../models/goods_model';
 import { douYinCategories } from '../../providers/all_provider';
-import { Api } from '../../utils/api';
 import { categoryTabs } from '../home/category_tab_bar';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { ChannelPage } from './channel_page';
@@ -18,7 +17,7 @@ export function DouYinPage() {
       keepAlive
       renderPage={(i) => (
         <GoodsPaging
-          path={Api.goodsList}
+          list="list"
           query={new GoodsQueryModel({ Source: 'DY', Cate: String(douYinCategories[i].id), Page: 1, Size: 20 })}
         />
       )}

@@ -1,6 +1,5 @@
 import { GoodsQueryModel } from '../../models/goods_model';
 import { JDCate } from '../../providers/all_provider';
-import { Api } from '../../utils/api';
 import { categoryTabs } from '../home/category_tab_bar';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { CategoryGoodsScreen } from './category_goods_screen';
@@ -15,7 +14,7 @@ export function JDSelfScreen() {
       tabs={tabs}
       renderPage={(i) => (
         <GoodsPaging
-          path={Api.goodsList}
+          list="list"
           query={new GoodsQueryModel({ Source: 'JD', Mode: 'self', Cate: JDCate[i].id, Page: 1, Size: 40 })}
         />
       )}

@@ -1,6 +1,5 @@
 import { GoodsQueryModel } from '../../models/goods_model';
 import { ksCate } from '../../providers/all_provider';
-import { Api } from '../../utils/api';
 import { categoryTabs } from '../home/category_tab_bar';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { ChannelPage } from './channel_page';
@@ -17,7 +16,7 @@ export function KSPage() {
       tabs={tabs}
       keepAlive
       renderPage={(i) => (
-        <GoodsPaging path={Api.goodsList} query={new GoodsQueryModel({ Source: 'KS', Cate: String(ksCate[i].id), Page: 1, Size: 20 })} />
+        <GoodsPaging list="list" query={new GoodsQueryModel({ Source: 'KS', Cate: String(ksCate[i].id), Page: 1, Size: 20 })} />
       )}
     />
   );

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { GoodsQueryModel } from '../../models/goods_model';
 import { PDDCate } from '../../providers/all_provider';
-import { Api } from '../../utils/api';
 import { pddCmsLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar } from '../../utils/feedback';
@@ -27,7 +26,7 @@ export function PinDuoDuoPage() {
         i === 0 ? (
           <Home />
         ) : (
-          <GoodsPaging path={Api.goodsList} query={new GoodsQueryModel({ Source: 'PDD', OptID: String(PDDCate[i].id), Page: 1, Size: 60 })} />
+          <GoodsPaging list="list" query={new GoodsQueryModel({ Source: 'PDD', OptID: String(PDDCate[i].id), Page: 1, Size: 60 })} />
         )
       }
     />

@@ -1,6 +1,5 @@
 import { GoodsQueryModel } from '../../models/goods_model';
 import { DTKCate } from '../../providers/all_provider';
-import { Api } from '../../utils/api';
 import { categoryTabs } from '../home/category_tab_bar';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { ChannelPage } from './channel_page';
@@ -17,7 +16,7 @@ export function TaoBaoPage() {
       tabs={tabs}
       keepAlive={false}
       renderPage={(i) => (
-        <GoodsPaging path={Api.goodsList} query={new GoodsQueryModel({ Source: 'TB', Cate: DTKCate[i].id, Page: 1, Size: 40 })} />
+        <GoodsPaging list="list" query={new GoodsQueryModel({ Source: 'TB', Cate: DTKCate[i].id, Page: 1, Size: 40 })} />
       )}
     />
   );

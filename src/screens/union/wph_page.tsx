@@ -1,7 +1,6 @@
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
-import { Api } from '../../utils/api';
 import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { BackArrow, ChannelSearchBox } from './channel_page';
 import './channel_page.css';
@@ -30,7 +29,7 @@ export function WeiPinHuiPage() {
         </IonToolbar>
       </IonHeader>
       <div className="channel-body">
-        <GoodsPaging path={Api.goodsList} query={listQuery} />
+        <GoodsPaging list="list" query={listQuery} />
       </div>
     </PageBody>
   );

@@ -8,7 +8,7 @@ import { failureText } from '../../utils/exception';
 import { showErrSnackBar, showInfoSnackBarOnClose, usePageAlive, type BannerOwner } from '../../utils/feedback';
 import { bindAlipay } from '../../utils/member';
 import { nav } from '../../utils/navigation';
-import { SendVerificationCodeByPrivate } from '../../utils/tokens';
+import { SendVerificationCodeByPrivate } from '../../utils/sms';
 import { useCodeSender } from '../member/use_code_sender';
 import { BusyButton } from '../../widgets/busy_button';
 import { TopBar } from '../widgets/top_bar';

@@ -5,8 +5,8 @@ import { formatDateTime } from '../../utils/date_time';
 import { failureText } from '../../utils/exception';
 import { showErrToast } from '../../utils/feedback';
 import { fetchWalletPage } from '../../utils/wallet';
-import { PagedList } from '../../widgets/paged_list';
-import { usePaging } from '../../widgets/use_paging';
+import { PagingList } from '../../widgets/paging_list';
+
 import { TopBar } from '../widgets/top_bar';
 import { walletRecordRules } from './wallet_record_rules';
 import './wallet_record_screen.css';
@@ -33,10 +33,9 @@ function WalletRecordRow({ record }: { record: WalletModel }) {
 }
 
 export function WalletRecordPaging() {
-  const paging = usePaging(walletRecordRules(fetchWalletPage, (e) => showErrToast(failureText(e))));
   return (
-    <PagedList
-      paging={paging}
+    <PagingList
+      pages={walletRecordRules(fetchWalletPage, (e) => showErrToast(failureText(e)))}
       layout="list"
       className="wallet-record-list"
       emptyText="暂无数据"

@@ -3,7 +3,7 @@
 // the old one until the new one is there.
 import { useState } from 'react';
 import { MemberProvider, reloadMember } from '../../providers/member_provider';
-import { RefreshHeader } from '../../widgets/paged_list';
+import { RefreshHeader } from '../../widgets/refresh_header';
 
 export function MemberRefreshHeader() {
   const [lastRefresh, setLastRefresh] = useState<Date | null>(null);

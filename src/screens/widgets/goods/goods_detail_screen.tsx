@@ -25,6 +25,8 @@ import { Carousel } from '../../../widgets/swiper';
 import { IonFooter } from '../../../ionic/parts';
 import './goods_bar.css';
 import { PosterOnDemand } from './poster_on_demand';
+import { PriceCompareRow } from './price_compare_row';
+import { PriceWatch } from './price_watch';
 import './goods_detail_screen.css';
 import { PageBody } from '../../../widgets/page_body';
 
@@ -179,6 +181,9 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
             {goods.title}
           </h1>
         </section>
+
+        <PriceCompareRow goods={goods} />
+        <PriceWatch goods={goods} watched={favourite} />
 
         <button type="button" className="goods-detail-coupon" aria-busy={buying.busy} onClick={() => buying.run(buy)}>
           <span className="goods-detail-coupon-value">

@@ -10,6 +10,9 @@ import { goodsCardTexts } from './goods_card_texts';
 import './goods_item_screen.css';
 
 /** The goods or brand picture of cards and tiles, rounded, cropped to its box. */
+/** The goods card's shape, width ÷ height: a goods grid's cell, and the card wherever it stands alone. */
+export const goodsGrid = { cellRatio: 0.6 } as const;
+
 export function GoodsImage({ src, hero, onFailedChange }: { src: string; hero?: string; onFailedChange?: (failed: boolean) => void }) {
   return <NetImage className="goods-image" src={src} fit="cover" failedText={IMAGE_FAILED} hero={hero} onFailedChange={onFailedChange} />;
 }

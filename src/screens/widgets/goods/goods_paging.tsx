@@ -1,38 +1,35 @@
-// The endless two-column goods list of a service path and a goods query.
+// The endless two-column goods list of one of the service's goods lists and a goods query.
 import type { GoodsQueryModel } from '../../../models/goods_model';
-import { GoodsModel } from '../../../models/goods_model';
 import { failureText } from '../../../utils/exception';
 import { showErrToast } from '../../../utils/feedback';
-import { HTTP, readPage } from '../../../utils/http';
-import { PagedList } from '../../../widgets/paged_list';
-import { pageNumbers, usePaging } from '../../../widgets/use_paging';
-import { GoodsItemScreen } from './goods_item_screen';
+import { loadGoodsPage, type GoodsList } from '../../../utils/goods';
+import { PagingList } from '../../../widgets/paging_list';
+import { pageNumbers } from '../../../widgets/use_paging';
+import { goodsGrid, GoodsItemScreen } from './goods_item_screen';
 import './goods_paging.css';
 
 export interface GoodsPagingProps {
-  /** Service path of the list, e.g. `Api.goodsList`. */
-  path: string;
+  /** which of the service's goods lists */
+  list: GoodsList;
   /** Sent with every page; the list pages with its own `Page`, `Size` stays the creator's. */
   query: GoodsQueryModel;
 }
 
 /**
- * Path and query are taken once, when the list is created; to list something
+ * List and query are taken once, when the list is created; to list something
  * else, create a new list (give it another `key`).
  */
-export function GoodsPaging({ path, query }: GoodsPagingProps) {
-  const paging = usePaging<GoodsModel, number>({
-    ...pageNumbers(),
-    initialNextKey: query.Page,
-    fetchPage: async (page) =>
-      readPage(await HTTP.getInstance().GET(path, { ...query.toMap(), Page: page }), GoodsModel.fromJson),
-    onFailure: (error) => showErrToast(failureText(error)),
-    failureEnds: 'finished',
-  });
+export function GoodsPaging({ list, query }: GoodsPagingProps) {
   return (
-    <PagedList
-      paging={paging}
-      layout="grid"
+    <PagingList
+      pages={{
+        ...pageNumbers(),
+        initialNextKey: query.Page,
+        fetchPage: (page) => loadGoodsPage(list, query, page),
+        onFailure: (error) => showErrToast(failureText(error)),
+        failureEnds: 'finished',
+      }}
+      layout={goodsGrid}
       emptyText="暂无商品"
       className="goods-paging"
       renderItem={(goods) => <GoodsItemScreen goods={goods} />}

@@ -5,15 +5,14 @@ import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { Platform } from '../../../models/goods_model';
 import { orderPlatform, orderStatus, statusTabIndex } from '../../../models/order_model';
-import { Api } from '../../../utils/api';
 import { failureText } from '../../../utils/exception';
 import { showErrSnackBar, usePageAlive, type BannerOwner } from '../../../utils/feedback';
 import { useNav } from '../../../utils/navigation';
 import { fetchOrderPage } from '../../../utils/order';
 import { radii, redAccent } from '../../../widgets/decoration';
 import { KeepAliveScreen } from '../../../widgets/keep_alive';
-import { PagedList } from '../../../widgets/paged_list';
-import { usePaging } from '../../../widgets/use_paging';
+import { PagingList } from '../../../widgets/paging_list';
+
 import { TabView, type TabBarOptions } from '../../../widgets/tab_view';
 import { FadingCube } from '../../../widgets/fading_cube';
 import { CAPSULE_TAB_VIEW, capsuleTabBar } from '../capsule_tab_bar';
@@ -25,8 +24,6 @@ import { PageBody } from '../../../widgets/page_body';
 export interface OrderScreenProps {
   /** the status tab selected on every platform page (0 全部 … 4 已失效) */
   index: number;
-  /** the service path of the order pages */
-  path?: string;
   /** the platform tabs */
   platforms?: readonly Platform[];
 }
@@ -46,16 +43,13 @@ const platformBar: TabBarOptions = {
 const statusTabs = orderStatus.map((s) => ({ key: s.status || 'all', label: s.label }));
 
 /** One page of orders of a platform and status; loads when first shown. */
-export function OrderPaging({ source, status, path, owner }: { source: string; status: string; path: string; owner: BannerOwner }) {
-  const paging = usePaging(
-    orderPagingRules(
-      (page) => fetchOrderPage({ source, status, page }, path),
-      (e) => showErrSnackBar(failureText(e), owner),
-    ),
-  );
+export function OrderPaging({ source, status, owner }: { source: string; status: string; owner: BannerOwner }) {
   return (
-    <PagedList
-      paging={paging}
+    <PagingList
+      pages={orderPagingRules(
+        (page) => fetchOrderPage({ source, status, page }),
+        (e) => showErrSnackBar(failureText(e), owner),
+      )}
       layout="list"
       className="order-paging"
       emptyText="暂无订单"
@@ -72,7 +66,7 @@ export function OrderPaging({ source, status, path, owner }: { source: string; s
 }
 
 /** A platform page: the status tabs over their lists; only the tab bar switches them. */
-export function OrderStatus({ platformKey, index, path, owner }: { platformKey: string; index: number; path: string; owner: BannerOwner }) {
+export function OrderStatus({ platformKey, index, owner }: { platformKey: string; index: number; owner: BannerOwner }) {
   return (
     <TabView
       className="order-status"
@@ -82,14 +76,14 @@ export function OrderStatus({ platformKey, index, path, owner }: { platformKey: 
       tabBar={statusBar}
       renderPage={(i) => (
         <KeepAliveScreen>
-          <OrderPaging source={platformKey} status={orderStatus[i].status} path={path} owner={owner} />
+          <OrderPaging source={platformKey} status={orderStatus[i].status} owner={owner} />
         </KeepAliveScreen>
       )}
     />
   );
 }
 
-export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlatform }: OrderScreenProps) {
+export function OrderScreen({ index, platforms = orderPlatform }: OrderScreenProps) {
   const nav = useNav();
   const alive = usePageAlive();
   const tabs = useMemo(() => platforms.map((p) => ({ key: p.key || 'all', label: p.name })), [platforms]);
@@ -108,7 +102,7 @@ export function OrderScreen({ index, path = Api.orderPage, platforms = orderPlat
         tabBar={platformBar}
         renderPage={(i) => (
           <KeepAliveScreen>
-            <OrderStatus platformKey={platforms[i].key} index={index} path={path} owner={alive} />
+            <OrderStatus platformKey={platforms[i].key} index={index} owner={alive} />
           </KeepAliveScreen>
         )}
       />

@@ -100,3 +100,16 @@ export function readEach<T>(stored: readonly unknown[], fromJson: (json: unknown
   }
   return items;
 }
+
+/** The list's items once the stored list has been read. */
+export function loadedItems<T>(list: Pick<StoreApi<StoredListState<T>>, 'getState' | 'subscribe'>): Promise<readonly T[]> {
+  const now = list.getState();
+  if (now.loaded) return Promise.resolve(now.items);
+  return new Promise((resolve) => {
+    const stop = list.subscribe((s) => {
+      if (!s.loaded) return;
+      stop();
+      resolve(s.items);
+    });
+  });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsModel } from '../models/goods_model';
-import { parseJson, readList } from '../utils/json';
+import { parseJson, readList } from './json';
 import { HomeSnapshot, SNAPSHOT_KEY, SNAPSHOT_MAX_AGE_MS, SNAPSHOT_VERSION } from './home_snapshot';
 
 const memory = (text?: string) => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryStore } from '../platform/seam';
-import { agreedNow, hasAgree, initAgree, withdrawAgree } from './agree_provider';
+import { agreedNow, hasAgree, initAgree, withdrawAgree } from './agree';
 
 afterEach(() => {
   globalThis.__liluPlatform = undefined;

@@ -3,9 +3,9 @@
 // version. The next start shows it in place of the loading state while the
 // fresh answers load; it never stands in for a failure.
 import { deviceCache } from '../platform/device_cache';
-import { keepFirstPaint } from '../utils/first_paint';
-import { parseJson, stringifyJson } from '../utils/json';
-import { whenIdle } from '../utils/when_idle';
+import { keepFirstPaint } from './first_paint';
+import { parseJson, stringifyJson } from './json';
+import { whenIdle } from './when_idle';
 
 export const SNAPSHOT_KEY = 'home_snapshot';
 /** Raised whenever what a part holds changes meaning; a snapshot of another version is ignored. */
