@@ -23,6 +23,25 @@ test('with consent, the home tab\'s loads leave before the app\'s code has arriv
   for (const path of HOME_LOADS) expect((await service.requests(path)).length, path).toBe(1);
 });
 
+test("with consent, the first banner's picture is asked before the app's code has arrived, and once", async ({ page }) => {
+  await agreed(page);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('/img/entrance/banner/')) pictures.push(request.url());
+  });
+  const release = await holdCode(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => pictures).toHaveLength(1);
+  await expect(page.locator('.ion-page')).toHaveCount(0);
+
+  release();
+  const shown = page.locator('ion-content.feature-screen .feature-banner .swiper-slide-active img');
+  await expect(shown).toHaveJSProperty('complete', true);
+  const first = pictures[0];
+  expect(await shown.getAttribute('src')).toBe(first);
+  expect(pictures.filter((url) => url === first)).toHaveLength(1);
+});
+
 test('without consent, nothing of the home tab is asked by the time the consent screen shows', async ({ page, service }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: '同意并继续' })).toBeVisible();

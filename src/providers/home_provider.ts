@@ -2,6 +2,7 @@
 import { QueryObserver, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { GoodsModel } from '../models/goods_model';
 import { HomeModel } from '../models/home_model';
+import { fetchPictureEarly } from '../utils/early_picture';
 import type { PageResult } from '../utils/http';
 import { readList } from '../utils/json';
 import { loadFeaturedPage, loadHome } from '../utils/home';
@@ -52,7 +53,11 @@ export function featuredStart(): { firstPage?: GoodsModel[]; standIn?: GoodsMode
  * `endHomeLoads`.
  */
 export function startHomeLoads(client: QueryClient): void {
-  void client.prefetchQuery(homeQuery);
+  // the first banner is the first screen's largest picture
+  void client.prefetchQuery(homeQuery).then(() => {
+    const first = client.getQueryData(homeQuery.queryKey)?.swiper[0];
+    if (first) fetchPictureEarly(first.image);
+  });
   // The brands are dropped once nobody watches them: watch them until the view does.
   early.release = new QueryObserver(client, taoBaoBrandsQuery).subscribe(() => undefined);
   const featured = loadFeaturedPage(1, true);
