@@ -11,6 +11,8 @@ export interface Opened {
   seen: Seen;
   /** layout shift once the first screen settled (set by the caller that waits for it) */
   shift?: number;
+  /** web-font files fetched by then */
+  fontFiles?: number;
   /** service requests (method and path with query) in the order sent */
   requests: string[];
 }
@@ -110,9 +112,10 @@ export async function heapAfterGc(page: Page): Promise<{ used: number; data: num
   return { used: usedSize, data };
 }
 
-/** Waits until the page's network is quiet and notes how far its layout moved since it opened. */
+/** Waits until the page's network is quiet and notes how far its layout moved since it opened, and the font files it fetched. */
 export async function settle(opened: Opened): Promise<void> {
   await opened.page.waitForLoadState('networkidle');
   await opened.page.waitForTimeout(500);
   opened.shift = await opened.page.evaluate(() => window.__benchShift);
+  opened.fontFiles = await opened.page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\.woff2?(\?|$)/.test(new URL(e.name).pathname)).length);
 }

@@ -132,6 +132,7 @@ function printStarts(bareSite: Site, apps: Site[], bare: Opened[], starts: AppSt
     const scripts = median(bytes.map((b) => b.scripts));
     line(`P2  scripts and styles before first goods${tag}`, ratio(scripts, bareScripts), `${kib(scripts)} gzip (bare page ${kib(bareScripts)})`);
     line('    fonts before first goods', kib(median(bytes.map((b) => b.fonts))), `${median(bytes.map((b) => b.fontFiles))} files`);
+    line('    font files once the home tab is quiet', String(median(starts[j].map((s) => s.cold.fontFiles ?? 0))), 'cold start, as fetched for what the screen drew');
     const first = firstLoadPackages(site.built.chunks);
     const total = first.packages.reduce((n, [, b]) => n + b, 0);
     const gzip = first.files.reduce((n, f) => n + site.built.gzip(f), 0);

@@ -2,22 +2,59 @@ import { agreed, open } from './support/app';
 import { settled } from './support/settle';
 import { expect, test } from './support/fixtures';
 
-test('the web font faces of the common characters are all fetched after the first screen, each file once, and then count as loaded', async ({ page }) => {
+declare global {
+  interface Window {
+    /** when a goods card was first on screen, ms after navigation start */
+    firstGoodsAt?: number;
+  }
+}
+
+/** In the page: the web-font files it fetched, with when each was asked for and the unicode range and weight of its rule. */
+function fetchedFaces() {
+  const rules = new Map<string, string>();
+  for (const sheet of document.styleSheets) {
+    for (const rule of sheet.cssRules) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const url = /url\(\s*["']?([^"')]+)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (url) rules.set(new URL(url, sheet.href ?? document.baseURI).href, rule.style.getPropertyValue('unicode-range'));
+    }
+  }
+  return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((e) => new URL(e.name).pathname.endsWith('.woff2'))
+    .map((e) => ({ file: new URL(e.name).pathname, askedAt: e.startTime, range: rules.get(e.name) ?? '' }));
+}
+
+test("the web font's files are fetched only for the characters the home tab draws, none before the first goods, each once", async ({ page }) => {
   // every face asked twice would be fetched twice
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const fetched: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('.woff2')) fetched.push(new URL(r.url()).pathname);
+  await page.addInitScript(() => {
+    const look = () => {
+      const card = document.querySelector('#root .goods-card');
+      if (card?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) window.firstGoodsAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   });
   await agreed(page);
   await open(page, '/');
-  // slices 100–119 (the most common characters) of the regular and the bold face
-  const common = (file: string) => /MiSans-(Regular|Bold)\.1[01]\d-/.test(file);
-  await expect.poll(() => new Set(fetched.filter(common)).size, { timeout: 15_000 }).toBe(40);
-  // the page's own faces came, so the page knows the font as loaded
+  // the font's faces come once the page is idle, and then count as loaded
   await page.waitForFunction(() => document.fonts.check('16px MiSans', '的一') && document.fonts.check('bold 16px MiSans', '的一'));
+  await page.waitForLoadState('networkidle');
+  const faces = await page.evaluate(fetchedFaces);
+  const firstGoodsAt = (await page.evaluate(() => window.firstGoodsAt))!;
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((f) => f.askedAt < firstGoodsAt)).toEqual([]);
+  // each file holds a character the page draws: its range takes in a character of the page's text
+  const text = await page.locator('#root').evaluate((root) => root.textContent ?? '');
+  const codes = [...new Set(text)].map((c) => c.codePointAt(0)!);
+  const holdsDrawn = (range: string) =>
+    range.split(',').some((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-').map((h) => parseInt(h, 16));
+      return codes.some((c) => c >= from && c <= to);
+    });
+  expect(faces.filter((f) => !holdsDrawn(f.range)).map((f) => f.file)).toEqual([]);
   // texts met further down need none of them again
   const list = page.locator('.home-screen ion-content').first();
   for (let i = 0; i < 6; i++) {
@@ -25,7 +62,8 @@ test('the web font faces of the common characters are all fetched after the firs
     await settled(page);
   }
   await page.waitForLoadState('networkidle');
-  expect(fetched.filter((file, i) => fetched.indexOf(file) !== i)).toEqual([]);
+  const files = (await page.evaluate(fetchedFaces)).map((f) => f.file);
+  expect(files.filter((file, i) => files.indexOf(file) !== i)).toEqual([]);
   // and the titles are drawn in the web font alone
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');

@@ -15,6 +15,7 @@ import './theme/first_paint.css';
 import { APP } from './app';
 import { lockPortrait, setSystemBars } from './platform/system_ui';
 import { startLoadsSent } from './start_loads';
+import { firstPageEntered } from './utils/first_page';
 import { whenIdle } from './utils/when_idle';
 
 // Ionic's one configurable text: the back button's (its accessible name; md shows only the arrow).
@@ -37,8 +38,9 @@ async function main(): Promise<void> {
   await step('consent flag and home loads', () => startLoadsSent);
   createRoot(document.getElementById('root')!).render(<APP />);
   // The first screen is drawn in the system's font; MiSans (a few hundred unicode-range
-  // rules, a file per range and weight) swaps in once the page has time to spare.
-  whenIdle(() => void import('./theme/fonts').then((fonts) => fonts.loadCommonFaces()), 3000);
+  // rules, a file per range and weight) swaps in once the first page is shown and the page
+  // has time to spare. The browser then fetches the files of the characters drawn, and no others.
+  void firstPageEntered.then(() => whenIdle(() => void import('./theme/fonts.css'), 3000));
 }
 
 void main();

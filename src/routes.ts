@@ -35,6 +35,8 @@ function screen<M, K extends keyof M>(load: () => Promise<M>, name: K): LazyExot
 
 const goodsParams = { source: text(), id: text(), sign: text() };
 const webScreen = screen(() => import('./widgets/web_view'), 'WebScreen');
+// the channel pages are rows of one table; each route's name is its row's key
+const channelScreen = screen(() => import('./screens/union/channel_page'), 'ChannelScreen');
 const makerPage = (page: string, title: string): Partial<RouteEntry> => ({
   screen: webScreen,
   fixed: { url: `${config.siteBaseUrl}/about/${page}.html`, title },
@@ -44,12 +46,12 @@ const makerPage = (page: string, title: string): Partial<RouteEntry> => ({
 export const routeTable: RouteEntry[] = [
   // The first screen comes with the app, not as a chunk fetched after it.
   { path: '/', name: 'app', screen: IndexScreen, guard: 'consent' },
-  { path: '/taobao', name: 'TaoBao', screen: screen(() => import('./screens/union/taobao_page'), 'TaoBaoPage') },
-  { path: '/jd', name: 'JD', screen: screen(() => import('./screens/union/jd_page'), 'JDPage') },
-  { path: '/douyin', name: 'DouYin', screen: screen(() => import('./screens/union/douyin_page'), 'DouYinPage') },
-  { path: '/pdd', name: 'PDD', screen: screen(() => import('./screens/union/pdd_page'), 'PinDuoDuoPage') },
-  { path: '/wph', name: 'WPH', screen: screen(() => import('./screens/union/wph_page'), 'WeiPinHuiPage') },
-  { path: '/kuaishou', name: 'Kuaishou', screen: screen(() => import('./screens/union/ks_page'), 'KSPage') },
+  { path: '/taobao', name: 'TaoBao', screen: channelScreen, fixed: { channel: 'TaoBao' } },
+  { path: '/jd', name: 'JD', screen: channelScreen, fixed: { channel: 'JD' } },
+  { path: '/douyin', name: 'DouYin', screen: channelScreen, fixed: { channel: 'DouYin' } },
+  { path: '/pdd', name: 'PDD', screen: channelScreen, fixed: { channel: 'PDD' } },
+  { path: '/wph', name: 'WPH', screen: channelScreen, fixed: { channel: 'WPH' } },
+  { path: '/kuaishou', name: 'Kuaishou', screen: channelScreen, fixed: { channel: 'Kuaishou' } },
   // The first screen's home tab is in the app's first chunk already.
   { path: '/home', name: 'home', screen: HomeScreen },
   { path: '/home/parse', name: 'parse', screen: screen(() => import('./screens/home/parse_screen'), 'ParseScreen') },
@@ -62,7 +64,7 @@ export const routeTable: RouteEntry[] = [
     screen: screen(() => import('./screens/subject/brand_screen'), 'BrandScreen'),
     params: { brandID: text(), name: text() },
   },
-  { path: '/subject/jd_self', name: 'jd_self', screen: screen(() => import('./screens/union/jd_self_screen'), 'JDSelfScreen') },
+  { path: '/subject/jd_self', name: 'jd_self', screen: channelScreen, fixed: { channel: 'jd_self' } },
   {
     path: '/subject/nine',
     name: 'nine',
@@ -72,7 +74,8 @@ export const routeTable: RouteEntry[] = [
   {
     path: '/subject/pdd_billions',
     name: 'pdd_billions',
-    screen: screen(() => import('./screens/union/billions_screen'), 'BillionsScreen'),
+    screen: channelScreen,
+    fixed: { channel: 'pdd_billions' },
   },
   {
     path: '/search',

@@ -1,6 +1,7 @@
 // The goods record shared by every list, card, detail and link; the goods
 // queries; the platform table; the app's one price formatter.
-import { Num, int, num, numberText, optionalList, readRecord, record, str, strOrNull } from '../utils/json';
+import { Num, int, num, numberText, optionalList, record, str, strOrNull, type Read } from '../utils/json';
+import { modelOf, type Kept } from './model';
 import type { QueryParams } from '../utils/http';
 
 export const PlatformCode = {
@@ -93,76 +94,30 @@ const goodsSchema = record({
   Desc: str(),
 });
 
-export interface GoodsFields {
-  source: string;
-  goodsId: string;
-  title: string;
-  image: string;
-  carouselImage: readonly string[];
-  detailImage: readonly string[];
-  link: string;
-  shopName: string;
-  originalPrice: Num;
-  actualPrice: Num;
-  couponPrice: Num;
-  monthSales: string;
-  rebateAmount: string;
-  ext: string | null;
-}
+/** What the app keeps of a goods record, by the service's key of each field. */
+const goodsKept = {
+  source: 'Source',
+  goodsId: 'GoodsID',
+  title: 'Title',
+  image: 'Image',
+  carouselImage: 'CarouselImage',
+  detailImage: 'DetailImage',
+  link: 'Link',
+  shopName: 'ShopName',
+  originalPrice: 'OriginalPrice',
+  actualPrice: 'ActualPrice',
+  couponPrice: 'CouponPrice',
+  monthSales: 'MonthSales',
+  rebateAmount: 'RebateAmount',
+  ext: 'Ext',
+} as const;
 
-export class GoodsModel implements GoodsFields {
-  readonly source: string;
-  readonly goodsId: string;
-  readonly title: string;
-  readonly image: string;
-  readonly carouselImage: readonly string[];
-  readonly detailImage: readonly string[];
-  readonly link: string;
-  readonly shopName: string;
-  readonly originalPrice: Num;
-  readonly actualPrice: Num;
-  readonly couponPrice: Num;
-  readonly monthSales: string;
-  readonly rebateAmount: string;
-  readonly ext: string | null;
+export type GoodsFields = Kept<Read<typeof goodsSchema>, typeof goodsKept>;
 
-  constructor(fields: GoodsFields) {
-    this.source = fields.source;
-    this.goodsId = fields.goodsId;
-    this.title = fields.title;
-    this.image = fields.image;
-    this.carouselImage = Object.freeze([...fields.carouselImage]);
-    this.detailImage = Object.freeze([...fields.detailImage]);
-    this.link = fields.link;
-    this.shopName = fields.shopName;
-    this.originalPrice = fields.originalPrice;
-    this.actualPrice = fields.actualPrice;
-    this.couponPrice = fields.couponPrice;
-    this.monthSales = fields.monthSales;
-    this.rebateAmount = fields.rebateAmount;
-    this.ext = fields.ext;
-    Object.freeze(this);
-  }
-
+export class GoodsModel extends modelOf(goodsSchema, goodsKept, 'GoodsModel') {
   /** Reads one goods object strictly; throws `RecordError` on the first bad key. */
   static fromJson(json: unknown): GoodsModel {
-    const g = readRecord(goodsSchema, json, 'GoodsModel');
-    return new GoodsModel({
-      source: g.Source,
-      goodsId: g.GoodsID,
-      title: g.Title,
-      image: g.Image,
-      carouselImage: g.CarouselImage,
-      detailImage: g.DetailImage,
-      link: g.Link,
-      shopName: g.ShopName,
-      originalPrice: g.OriginalPrice,
-      actualPrice: g.ActualPrice,
-      couponPrice: g.CouponPrice,
-      monthSales: g.MonthSales,
-      rebateAmount: g.RebateAmount,
-      ext: g.Ext,
-    });
+    return new GoodsModel(GoodsModel.fieldsOf(json));
   }
 
   /** A bare record that only feeds link generation (entrances). */

@@ -1,28 +1,15 @@
 // Web pages shown inside the app.
 //
-// On the phone a native web view opens over the app. In a browser the page
-// is an iframe screen of the UI layer, which registers itself here with
-// `setInAppWebOpener` (usually: push the web page route).
+// On the phone a native web view opens over the app. In a browser the web
+// page's own screen draws the page in an iframe, and asks nothing of this.
 import { isNative } from './native';
 import { record, type InAppWebPage } from './seam';
 
 export type { InAppWebPage };
 
-type Opener = (page: InAppWebPage) => void | Promise<void>;
-
-let webOpener: Opener = () => undefined;
-
-/** The browser's way to show an in-app page; set once by the UI layer. */
-export function setInAppWebOpener(open: Opener): void {
-  webOpener = open;
-}
-
 export async function openInAppWeb(page: InAppWebPage): Promise<void> {
   record('webPages', page);
-  if (!isNative()) {
-    await webOpener(page);
-    return;
-  }
+  if (!isNative()) return;
   const { InAppBrowser, DefaultWebViewOptions, ToolbarPosition } = await import('@capacitor/inappbrowser');
   // The native view has no title slot; its toolbar carries close and, for
   // general pages, the history buttons; its hardware back closes it.

@@ -23,18 +23,3 @@ export async function launchUrl(url: string): Promise<boolean> {
   opened.opener = null;
   return true;
 }
-
-/** Whether some app would take `url`, without opening it. */
-export async function canLaunchUrl(url: string): Promise<boolean> {
-  const s = seam()?.launcher;
-  if (s) return typeof s.answer === 'function' ? s.answer(url) : s.answer;
-  if (isNative()) {
-    const { AppLauncher } = await import('@capacitor/app-launcher');
-    try {
-      return (await AppLauncher.canOpenUrl({ url })).value;
-    } catch {
-      return false;
-    }
-  }
-  return isWeb(url);
-}

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readClipboard, writeClipboard } from './clipboard';
 import { credentials } from './credentials';
 import { requestGalleryPermission, saveToGallery } from './gallery';
-import { canLaunchUrl, launchUrl } from './launcher';
+import { launchUrl } from './launcher';
 import { checkLocationPermission, getCurrentPosition, isLocationServiceEnabled, requestLocationPermission } from './position';
 import { memoryStore, type PlatformSeam } from './seam';
 import { openAppSettings } from './settings_page';
@@ -18,7 +18,6 @@ describe('platform seam', () => {
     const s = install({ launcher: { answer: (url) => url.startsWith('taobao:') } });
     expect(await launchUrl('taobao://item?id=1')).toBe(true);
     expect(await launchUrl('pinduoduo://com.xunmeng.pinduoduo/x')).toBe(false);
-    expect(await canLaunchUrl('openapp.jdmobile://x')).toBe(false);
     expect(s.log?.launched).toEqual(['taobao://item?id=1', 'pinduoduo://com.xunmeng.pinduoduo/x']);
   });
 

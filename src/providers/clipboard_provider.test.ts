@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStore, type PlatformSeam } from '../platform/seam';
-import { clientOnLocalServer, json } from '../utils/test_server';
+import { clientOnLocalServer, json } from '../../test/test_server';
 import { CONSENT_KEY, createClipboardNotifier, type AskConsent } from './clipboard_provider';
 
 const goods =

@@ -1,6 +1,6 @@
 import { QueryClient, QueryObserver, type QueryObserverOptions } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
-import { clientOnLocalServer, json } from '../utils/test_server';
+import { clientOnLocalServer, json } from '../../test/test_server';
 import { DTKCate } from './all_provider';
 import { homeQuery } from './home_provider';
 import { loadTaoBaoBrands, taoBaoBrandsQuery } from './subject_provider';

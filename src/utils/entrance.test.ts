@@ -4,7 +4,7 @@ import type { GoodsModel } from '../models/goods_model';
 import type { LinkModel } from '../models/link_model';
 import { EnterLink, douYinLifeLink, isAppPath } from './entrance';
 import { nav } from './navigation';
-import { clientOnLocalServer, json } from './test_server';
+import { clientOnLocalServer, json } from '../../test/test_server';
 
 const calls = vi.hoisted(() => ({ bought: [] as GoodsModel[], opened: [] as LinkModel[] }));
 vi.mock('./link', () => ({

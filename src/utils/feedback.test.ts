@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyLog } from '../platform/seam';
 import { showErrSnackBar, showErrToast, showInfoSnackBar, showInfoToast } from './feedback';
-import { watchBanners } from './test_banners';
+import { watchBanners } from '../../test/test_banners';
 
 let banners: ReturnType<typeof watchBanners>;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { memoryStore } from '../platform/seam';
 import { CustomException, HttpFailure, failureText } from './exception';
 import { HTTP, readOperation, readPage, readRecordLoad } from './http';
 import { LosslessNumber, decimal, isLosslessNumber, readRecord, record, str } from './json';
-import { json, startServer, type TestServer } from './test_server';
+import { json, startServer, type TestServer } from '../../test/test_server';
 
 let server: TestServer;
 let http: HTTP;

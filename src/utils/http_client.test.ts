@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ClientError, HttpClient, type ClientRequest, type HttpResponse, type Interceptor } from './http_client';
-import { json, startServer, type TestServer } from './test_server';
+import { json, startServer, type TestServer } from '../../test/test_server';
 
 let server: TestServer;
 let client: HttpClient;

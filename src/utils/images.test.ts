@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestGalleryPermission } from '../platform/gallery';
 import { emptyLog, type GalleryPermission, type PlatformSeam } from '../platform/seam';
 import { SaveImage, SaveImages } from './images';
-import { watchBanners } from './test_banners';
+import { watchBanners } from '../../test/test_banners';
 
 vi.mock('../platform/gallery', async (actual) => {
   const m = await actual<typeof import('../platform/gallery')>();

@@ -6,7 +6,7 @@ import { handOffs } from './hand_offs';
 import { parseJson } from './json';
 import { GenerateLink, buyPlan, goBuy, openLink, openPlan, removeHttps, toUrl } from './link';
 import { nav } from './navigation';
-import { clientOnLocalServer, json } from './test_server';
+import { clientOnLocalServer, json } from '../../test/test_server';
 
 const banners = vi.hoisted(() => ({ errors: [] as string[] }));
 vi.mock('./feedback', async (original) => ({

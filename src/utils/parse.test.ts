@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomException, failureText } from './exception';
 import { parseContent } from './parse';
-import { clientOnLocalServer, json } from './test_server';
+import { clientOnLocalServer, json } from '../../test/test_server';
 
 const goods =
   '{"Source":"JD","GoodsID":"1001","Title":"T","Image":"i","Link":"l","ShopID":"s","ShopName":"n","Video":"",' +

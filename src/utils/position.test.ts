@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { requestLocationPermission } from '../platform/position';
 import type { LocationPermission } from '../platform/seam';
 import { GetPosition } from './position';
-import { watchBanners } from './test_banners';
+import { watchBanners } from '../../test/test_banners';
 
 vi.mock('../platform/position', async (actual) => {
   const m = await actual<typeof import('../platform/position')>();

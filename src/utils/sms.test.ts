@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { memoryStore } from '../platform/seam';
 import { HTTP } from './http';
 import { SendVerificationCode, SendVerificationCodeByPrivate } from './sms';
-import { json, startServer, type TestServer } from './test_server';
+import { json, startServer, type TestServer } from '../../test/test_server';
 import { saveToken } from './tokens';
 
 let server: TestServer;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { memoryStore } from '../platform/seam';
 import { LOGIN_EXPIRED, failureText } from './exception';
 import { HTTP } from './http';
-import { json, startServer, type SeenRequest, type TestServer } from './test_server';
+import { json, startServer, type SeenRequest, type TestServer } from '../../test/test_server';
 import { getAccessToken, saveToken, setLoginNavigator } from './tokens';
 
 let server: TestServer;

@@ -1,14 +1,19 @@
-// The frame of a platform's channel page: back arrow, label, search box and
-// the platform's category tabs, one goods list per category.
+// A platform's channel page, as its row of the channel table (channels.tsx)
+// has it: back arrow, title and search box (or a centred title), and the
+// category tabs, one goods list per category (or one list).
 import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
+import { GoodsQueryModel } from '../../models/goods_model';
 import { useNav } from '../../utils/navigation';
 import { KeepAliveScreen } from '../../widgets/keep_alive';
-import { TabView, type TabViewTab } from '../../widgets/tab_view';
-import { categoryTabBar } from '../home/category_tab_bar';
-import './channel_page.css';
 import { PageBody } from '../../widgets/page_body';
+import { TabView } from '../../widgets/tab_view';
+import { categoryTabBar, categoryTabs } from '../home/category_tab_bar';
+import { GoodsPaging } from '../widgets/goods/goods_paging';
+import { TopBar } from '../widgets/top_bar';
+import { channels, type Category, type Channel, type ChannelName } from './channels';
+import './channel_page.css';
 
 /** Closes the page; red accent unless told otherwise. */
 export function BackArrow({ color }: { color?: string }) {
@@ -21,7 +26,7 @@ export function BackArrow({ color }: { color?: string }) {
 }
 
 /** The search box of a channel page; opens the search screen on the platform's tab. `color` tints border, icon and text. */
-export function ChannelSearchBox({ text, searchIndex, color }: { text: string; searchIndex: number; color?: string }) {
+function ChannelSearchBox({ text, searchIndex, color }: { text: string; searchIndex: number; color?: string }) {
   const { push } = useNav();
   const style = color ? ({ '--channel-color': color } as CSSProperties) : undefined;
   return (
@@ -32,36 +37,43 @@ export function ChannelSearchBox({ text, searchIndex, color }: { text: string; s
   );
 }
 
-export interface ChannelPageProps {
-  routeName: string;
-  /** the page label left of the search box, or a title picture */
-  title: ReactNode;
-  searchText: string;
-  searchIndex: number;
-  tabs: readonly TabViewTab[];
-  renderPage: (index: number) => ReactNode;
-  /** whether a visited category keeps its goods and scroll position */
-  keepAlive: boolean;
+function Goods({ channel, category }: { channel: Channel; category?: Category }) {
+  return <GoodsPaging list={channel.list ?? 'list'} query={new GoodsQueryModel({ ...channel.query(category), Page: 1 })} />;
 }
 
-export function ChannelPage({ routeName, title, searchText, searchIndex, tabs, renderPage, keepAlive }: ChannelPageProps) {
+function Header({ channel }: { channel: Channel }) {
+  const { search: box, title, color } = channel;
+  if (!box) return <TopBar title={typeof title === 'string' ? title : ''} />;
   return (
-    <PageBody className="channel-page" data-route-name={routeName}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="channel-toolbar">
-          <div className="channel-title-row">
-            <BackArrow />
-            {typeof title === 'string' ? <span className="channel-label">{title}</span> : title}
-            <ChannelSearchBox text={searchText} searchIndex={searchIndex} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="channel-toolbar">
+        <div className="channel-title-row">
+          <BackArrow color={color} />
+          {typeof title === 'string' ? <span className="channel-label">{title}</span> : title}
+          <ChannelSearchBox text={box.text} searchIndex={box.index} color={color} />
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function ChannelScreen({ channel: name }: { channel: ChannelName }) {
+  const channel: Channel = channels[name];
+  const { categories, firstPage, keepAlive } = channel;
+  const page = (i: number) => (i === 0 && firstPage ? firstPage() : <Goods channel={channel} category={categories?.[i]} />);
+  return (
+    <PageBody className="channel-page" data-route-name={name}>
+      <Header channel={channel} />
       <div className="channel-body">
-        <TabView
-          tabs={tabs}
-          tabBar={categoryTabBar}
-          renderPage={(i) => (keepAlive ? <KeepAliveScreen>{renderPage(i)}</KeepAliveScreen> : renderPage(i))}
-        />
+        {categories ? (
+          <TabView
+            tabs={categoryTabs(categories)}
+            tabBar={categoryTabBar}
+            renderPage={(i) => (keepAlive ? <KeepAliveScreen>{page(i)}</KeepAliveScreen> : page(i))}
+          />
+        ) : (
+          <Goods channel={channel} />
+        )}
       </div>
     </PageBody>
   );

@@ -1,4 +1,4 @@
-// A bare stand-in for the DOM of the banners, for unit tests in node (not part of the app).
+// A bare stand-in for the DOM of the banners, for unit tests in node.
 
 export interface SeenBanner {
   kind: 'error' | 'info';

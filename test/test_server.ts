@@ -1,9 +1,9 @@
-// A real local HTTP server for the client's unit tests (not part of the app).
+// A real local HTTP server for the client's unit tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { memoryStore } from '../platform/seam';
-import { HTTP } from './http';
+import { memoryStore } from '../src/platform/seam';
+import { HTTP } from '../src/utils/http';
 
 export interface SeenRequest {
   method: string;

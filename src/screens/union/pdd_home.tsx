@@ -1,37 +1,11 @@
+// The Pinduoduo channel's first tab: the campaign's button and how the subsidy is earned.
 import { IonContent } from '@ionic/react';
-import { GoodsQueryModel } from '../../models/goods_model';
-import { PDDCate } from '../../providers/all_provider';
+import { platformIcon } from '../../models/goods_model';
 import { pddCmsLink } from '../../utils/entrance';
 import { failureText } from '../../utils/exception';
 import { showErrSnackBar } from '../../utils/feedback';
 import { openLink } from '../../utils/link';
-import { platformIcon } from '../../models/goods_model';
-import { categoryTabs } from '../home/category_tab_bar';
-import { GoodsPaging } from '../widgets/goods/goods_paging';
-import { ChannelPage } from './channel_page';
 import './pdd_page.css';
-
-const tabs = categoryTabs(PDDCate);
-
-export function PinDuoDuoPage() {
-  return (
-    <ChannelPage
-      routeName="PDD"
-      title="拼多多省钱"
-      searchText="搜索拼多多好物"
-      searchIndex={3}
-      tabs={tabs}
-      keepAlive
-      renderPage={(i) =>
-        i === 0 ? (
-          <Home />
-        ) : (
-          <GoodsPaging list="list" query={new GoodsQueryModel({ Source: 'PDD', OptID: String(PDDCate[i].id), Page: 1, Size: 60 })} />
-        )
-      }
-    />
-  );
-}
 
 const notes = [
   '1、以下行为会命中拼多多的比价规则，导致订单无补贴。a.直接复制拼多多商品名称或链接下单 b.先通过拼多多点击浏览或收藏过该商品，再通过返还下单 c.在多个平台进行比价。',
@@ -50,7 +24,7 @@ async function _openPinduoduo() {
 }
 
 /** The promotion panel of the Pinduoduo page's first tab. */
-export function Home() {
+export function PddHome() {
   return (
     <div className="pdd-home">
       <div className="pdd-home-card">
