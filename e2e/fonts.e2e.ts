@@ -61,6 +61,8 @@ test("the web font's files are fetched only for the characters the home tab draw
     await list.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollBy(0, 1500));
     await settled(page);
   }
+  // the scrolls over, the grid draws the cards in view in place of a fling's blank ones
+  await expect(list.locator('.goods-card-title').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   const files = (await page.evaluate(fetchedFaces)).map((f) => f.file);
   expect(files.filter((file, i) => files.indexOf(file) !== i)).toEqual([]);

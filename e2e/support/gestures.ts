@@ -2,6 +2,7 @@
 // frame: on a loaded machine the page sees the finger move as a person's
 // finger moves, not a whole drag arriving between two of its frames.
 import type { Page } from '@playwright/test';
+import { settled } from './settle';
 
 /** Resolves at the page's next frame. */
 export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
@@ -11,6 +12,8 @@ export async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
+  // a slide or a page still moving would take the finger for itself
+  await settled(page);
   await touch('touchStart', 300);
   for (let y = 300; y <= 600; y += 20) {
     await nextFrame(page);

@@ -1,6 +1,7 @@
 // What the favourites and the footprints share: a kept list of goods entries,
 // newest first, one entry per goods, with removing one and clearing all.
 import { useStore } from 'zustand';
+import { useListOwnerKnown } from './member_provider';
 import type { StoreApi } from 'zustand/vanilla';
 import { GoodsEntryModel } from '../models/goods_entry_model';
 import type { GoodsModel } from '../models/goods_model';
@@ -61,5 +62,6 @@ export function createGoodsEntryList<Ops extends object>(
 
 /** A list's entries as a screen watches them: null until the stored list has been read. */
 export function useGoodsEntries(list: AnyGoodsEntryList): readonly GoodsEntryModel[] | null {
+  useListOwnerKnown();
   return useStore(list, (s) => (s.loaded ? s.items : null));
 }

@@ -9,7 +9,7 @@ import { onForeground } from '../platform/app_state';
 import { loadedOncePerRun, queryClient } from '../query_client';
 import { isServiceFailure, type HttpFailure } from '../utils/exception';
 import { fetchMember, loadFeedback } from '../utils/member';
-import { listOwnerIs } from '../utils/list_owner';
+import { askForMember, listOwnerIs } from '../utils/list_owner';
 import { clearTokens, getAccessToken } from '../utils/tokens';
 
 /**
@@ -235,4 +235,13 @@ function tellListOwner(): void {
   else listOwnerIs(undefined);
 }
 MemberProvider.watch(tellListOwner);
+askForMember(() => void MemberProvider.read());
 tellListOwner();
+
+/**
+ * For a screen that shows the device's lists: the member is loaded when no
+ * load has been asked for yet, so that the lists know whose they are.
+ */
+export function useListOwnerKnown(): void {
+  useEffect(() => void MemberProvider.read(), []);
+}

@@ -9,6 +9,7 @@ function owner(first: string | undefined) {
   let now = first;
   const listeners = new Set<() => void>();
   const source: ListOwner = {
+    wanted: () => undefined,
     current: () => now,
     subscribe: (l) => {
       listeners.add(l);

@@ -22,6 +22,8 @@ export type StoredList<T, Ops> = StoreApi<StoredListState<T> & Ops>;
 export interface ListOwner {
   current(): string | undefined;
   subscribe(onChange: () => void): () => void;
+  /** a change waits for the owner to be known: find out */
+  wanted(): void;
 }
 
 /** The key of `owner`'s list under `key`; the logged-out list keeps the plain key. */
@@ -87,8 +89,11 @@ export function createStoredList<T, Ops extends object>({
       const after = change(before);
       if (after === before) return;
       set({ items: after } as Partial<StoredListState<T> & Ops>);
-      if (early) early.push(change);
-      else persist();
+      if (!early) persist();
+      else {
+        early.push(change);
+        if (shownKey === undefined) owner?.wanted();
+      }
     };
     return { items: [], loaded: false, ...ops(apply, () => get().items) } as StoredListState<T> & Ops;
   });
