@@ -11,6 +11,9 @@ import { ClipboardRecognition } from './screens/clipboard/clipboard_recognition'
 import { prepareLiveRegions } from './utils/live_region';
 import { initReview } from './utils/version';
 
+/** The price watch at start waits this long after the first screen. */
+const WATCH_AFTER_MS = 5000;
+
 export function APP() {
   useEffect(() => {
     // Not waited for: the first screen shows at once.
@@ -18,10 +21,15 @@ export function APP() {
     prepareLiveRegions();
     // The first screen is committed; once it is painted the launch screen may go.
     requestAnimationFrame(() => void hideSplash().catch(() => undefined));
-    // Links and the price watch start after the first screen; their code is not part of it.
-    const stops = [startSystemBack(), import('./after_first_screen').then((m) => m.startAfterFirstScreen())];
+    // Links are looked at after the first screen; their code is not part of it.
+    const stops = [startSystemBack(), import('./utils/deep_link').then((m) => m.startDeepLinks())];
     const stopFollowingActs = followMemberActs();
+    // The favourites' prices are looked at once the first screen's own loads are done.
+    let stopWatch = () => undefined as void;
+    const watchTimer = setTimeout(() => void import('./price_watch_start').then((m) => (stopWatch = m.startPriceWatch())), WATCH_AFTER_MS);
     return () => {
+      clearTimeout(watchTimer);
+      stopWatch();
       stopFollowingActs();
       stops.forEach((stop) => void stop.then((s) => s()));
     };
