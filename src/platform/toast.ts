@@ -24,7 +24,7 @@ export async function showToast(text: string, position: ToastPosition = 'bottom'
   };
   el.style.cssText =
     'position:fixed;left:50%;z-index:100000;max-width:80vw;padding:8px 16px;border-radius:8px;' +
-    'background:rgba(0,0,0,.8);color:#fff;font-size:14px;line-height:20px;text-align:center;' +
+    'background:rgba(0,0,0,.8);color:#fff;font-size:0.875rem;line-height:1.25rem;text-align:center;' +
     'pointer-events:none;transition:opacity .2s;' +
     (position === 'center' ? '' : 'transform:translateX(-50%);') +
     place[position];

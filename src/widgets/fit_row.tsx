@@ -1,7 +1,9 @@
 // A one-line row of texts (a card's prices) that shrinks its text to fit its
 // width before anything is cut: the texts are measured as they are laid out,
-// not guessed from their length.
+// not guessed from their length. With a text size above 100 % it never
+// shrinks, which would undo the user's setting: its texts wrap instead.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { textScale } from './text_size';
 import './fit_row.css';
 
 /**
@@ -38,7 +40,7 @@ interface Measure {
   least: number;
 }
 
-function measure(row: HTMLElement): Measure {
+function measure(row: HTMLElement, enlarged: boolean): Measure {
   const style = getComputedStyle(row);
   const gap = parseFloat(style.columnGap) || 0;
   const texts = [...row.children] as HTMLElement[];
@@ -46,7 +48,8 @@ function measure(row: HTMLElement): Measure {
   const need = texts.reduce((sum, t) => sum + t.getBoundingClientRect().width, 0) + gap * Math.max(0, texts.length - 1);
   const have = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   const smallest = Math.min(...texts.map((t) => parseFloat(getComputedStyle(t).fontSize) / scaleOf(row)));
-  return { need, have, least: Number.isFinite(smallest) ? Math.min(1, stepUp(MIN_FONT_PX / smallest)) : 1 };
+  const least = enlarged || !Number.isFinite(smallest) ? 1 : Math.min(1, stepUp(MIN_FONT_PX / smallest));
+  return { need, have, least };
 }
 
 /** The scale at which the texts measured at `scale` fill the row, at most their own size. */
@@ -65,22 +68,26 @@ function setScale(row: HTMLElement, scale: number): boolean {
 }
 
 function fit(rows: HTMLElement[]): void {
-  // a row cut last time is measured uncut
-  for (const row of rows) row.removeAttribute('data-cut');
+  const enlarged = textScale() > 1;
+  // a row cut or wrapped last time is measured on one line, uncut
+  for (const row of rows) {
+    row.removeAttribute('data-cut');
+    row.removeAttribute('data-wrap');
+  }
   // all reads, then all writes, in every round: the rows of one frame are laid out once a round, not once a row
-  const measured = rows.map(measure);
+  const measured = rows.map((row) => measure(row, enlarged));
   // a row that fits as it stands is done; one given another scale is measured again
   let missing = rows.filter((row, i) => setScale(row, target(scaleOf(row), measured[i])) || measured[i].need > measured[i].have);
   // glyphs round a little differently at another size: a row that still misses
   // shrinks a little more, and is cut only once it is at the smallest size
   for (let tries = 0; missing.length > 0; tries++) {
-    const now = missing.map(measure);
+    const now = missing.map((row) => measure(row, enlarged));
     missing = missing.filter((row, i) => {
       const m = now[i];
       if (m.need <= m.have) return false;
       const scale = scaleOf(row);
       if (scale <= m.least + SETTLE || tries === 3) {
-        row.setAttribute('data-cut', '');
+        row.setAttribute(enlarged ? 'data-wrap' : 'data-cut', '');
         return false;
       }
       setScale(row, Math.max(m.least, Math.min(scale - 1 / STEPS, target(scale, m))));

@@ -18,6 +18,7 @@ import { markShownSlide, standAtSlide, useSwiper } from './lazy_swiper';
 import { movingPages, type MovingPages } from './moving_pages';
 import { RectangularIndicator, redAccent, type RectangularIndicatorOptions } from './decoration';
 import { tabListKeys, tabProps } from './tab_keys';
+import { scaledFont } from './text_size';
 import './tab_view.css';
 
 export interface TabViewTab {
@@ -52,7 +53,7 @@ export interface TabBarOptions {
   padding?: string | number;
   /** padding of each tab (default `0 12px`) */
   labelPadding?: string | number;
-  /** height of the bar in px (default 44) */
+  /** height of the bar in px at 100 % text (default 44); it grows with a larger text */
   height?: number;
   /** bar background (default white) */
   background?: string;
@@ -282,13 +283,14 @@ function TabBar(props: {
     row.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
   }, [current, scrollable]);
 
-  const selectedStyle: CSSProperties = { color: redAccent, fontSize: 15, fontWeight: 500, ...options.labelStyle };
-  const unselectedStyle: CSSProperties = { color: '#757575', fontSize: 15, ...options.unselectedLabelStyle };
+  const selectedStyle: CSSProperties = scaledFont({ color: redAccent, fontSize: 15, fontWeight: 500, ...options.labelStyle });
+  const unselectedStyle: CSSProperties = scaledFont({ color: '#757575', fontSize: 15, ...options.unselectedLabelStyle });
 
   return (
     <div
       className="lilu-tab-bar"
-      style={{ height: options.height ?? 44, padding: css(options.padding), background: options.background ?? '#fff' }}
+      // at least its height: a larger text makes it taller
+      style={{ minHeight: options.height ?? 44, padding: css(options.padding), background: options.background ?? '#fff' }}
     >
       <div
         ref={rowRef}

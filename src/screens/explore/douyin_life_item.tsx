@@ -14,6 +14,7 @@ import { openLink } from '../../utils/link';
 import { BusyButton } from '../../widgets/busy_button';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImage } from '../../widgets/net_image';
+import { rem } from '../../widgets/text_size';
 
 const dyIcon = platformIcon('DY');
 
@@ -34,7 +35,7 @@ function useShrinkToFit(text: string) {
     const el = ref.current;
     if (!el) return;
     for (const size of [14, 13, 12]) {
-      el.style.fontSize = `${size}px`;
+      el.style.fontSize = rem(size);
       if (el.scrollWidth <= el.clientWidth) break;
     }
   }, [text]);
