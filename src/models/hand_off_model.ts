@@ -1,6 +1,7 @@
 // One hand-off to a platform's app or page, as the device records it: enough
 // for a member to claim a missing subsidy with customer service.
-import { count, readRecord, record, str } from '../utils/json';
+import { count, record, str, type Read } from '../utils/json';
+import { modelOf, type Kept } from './model';
 
 const handOffSchema = record({
   Time: count(),
@@ -9,38 +10,23 @@ const handOffSchema = record({
   Link: str(),
 });
 
-export interface HandOffFields {
+/** What a recorded hand-off holds, by its stored key of each field. */
+const handOffKept = {
   /** seconds since 1970 */
-  time: number;
+  time: 'Time',
   /** platform code of the link */
-  source: string;
+  source: 'Source',
   /** the goods' title; empty for a campaign or coupon link */
-  title: string;
+  title: 'Title',
   /** the promotion link as a web page */
-  link: string;
-}
+  link: 'Link',
+} as const;
 
-export class HandOffModel implements HandOffFields {
-  readonly time: number;
-  readonly source: string;
-  readonly title: string;
-  readonly link: string;
+export type HandOffFields = Kept<Read<typeof handOffSchema>, typeof handOffKept>;
 
-  constructor(fields: HandOffFields) {
-    this.time = fields.time;
-    this.source = fields.source;
-    this.title = fields.title;
-    this.link = fields.link;
-    Object.freeze(this);
-  }
-
+export class HandOffModel extends modelOf(handOffSchema, handOffKept, 'HandOffModel') {
   /** Reads one recorded hand-off; throws `RecordError` when it is not one. */
   static fromJson(json: unknown): HandOffModel {
-    const h = readRecord(handOffSchema, json, 'HandOffModel');
-    return new HandOffModel({ time: h.Time, source: h.Source, title: h.Title, link: h.Link });
-  }
-
-  toJson() {
-    return { Time: this.time, Source: this.source, Title: this.title, Link: this.link };
+    return new HandOffModel(HandOffModel.fieldsOf(json));
   }
 }

@@ -1,5 +1,6 @@
 // A promotion link of one goods, as the service generates it.
-import { readRecord, record, str } from '../utils/json';
+import { record, str, type Read } from '../utils/json';
+import { modelOf, type Kept } from './model';
 
 const linkSchema = record({
   Source: str(),
@@ -11,50 +12,28 @@ const linkSchema = record({
   QrCode: str(),
 });
 
-export interface LinkFields {
+/** What the app keeps of a link answer, by the service's key of each field; all seven keys must be texts. */
+const linkKept = {
   /** platform code; it picks the hand-off rule */
-  source: string;
+  source: 'Source',
   /** the link as a web address */
-  link: string;
+  link: 'Link',
   /** what the platform app is handed */
-  deepLink: string;
+  deepLink: 'DeepLink',
   /** the link as a web page, for the fall-backs */
-  h5Link: string;
+  h5Link: 'H5Link',
   /** the platform's share code, last line of a share text */
-  kouLing: string;
+  kouLing: 'KouLing',
   /** address of a QR-code image of the link */
-  qrCode: string;
-}
+  qrCode: 'QrCode',
+} as const;
 
-export class LinkModel implements LinkFields {
-  readonly source: string;
-  readonly link: string;
-  readonly deepLink: string;
-  readonly h5Link: string;
-  readonly kouLing: string;
-  readonly qrCode: string;
+export type LinkFields = Kept<Read<typeof linkSchema>, typeof linkKept>;
 
-  constructor(fields: LinkFields) {
-    this.source = fields.source;
-    this.link = fields.link;
-    this.deepLink = fields.deepLink;
-    this.h5Link = fields.h5Link;
-    this.kouLing = fields.kouLing;
-    this.qrCode = fields.qrCode;
-    Object.freeze(this);
-  }
-
-  /** Reads a link answer's `data`; all seven keys must be texts. */
+export class LinkModel extends modelOf(linkSchema, linkKept, 'LinkModel') {
+  /** Reads a link answer's `data`. */
   static fromJson(json: unknown): LinkModel {
-    const l = readRecord(linkSchema, json, 'LinkModel');
-    return new LinkModel({
-      source: l.Source,
-      link: l.Link,
-      deepLink: l.DeepLink,
-      h5Link: l.H5Link,
-      kouLing: l.KouLing,
-      qrCode: l.QrCode,
-    });
+    return new LinkModel(LinkModel.fieldsOf(json));
   }
 
   /** A link that is one URL for every use (a deal report's address). */

@@ -5,6 +5,9 @@ import { readRecord, type Field } from '../utils/json';
 /** The fields a model keeps of a record read by `schema`, by the service's key of each. */
 export type Kept<S, K extends Record<string, keyof S>> = { readonly [F in keyof K]: S[K[F]] };
 
+/** The record as it is written back: each kept field under its key. */
+export type Written<S, K extends Record<string, keyof S>> = { [F in keyof K as K[F] & string]: S[K[F]] };
+
 /**
  * The frozen model class of the fields `kept` takes from a record read by
  * `schema` (lists copied and frozen too), with `read` reading one record
@@ -22,11 +25,16 @@ export function modelOf<S extends object, const K extends Record<string, keyof S
       Object.freeze(this);
     }
 
+    /** The record as the service (or the device) keeps it: each field under its key. */
+    toJson(): Written<S, K> {
+      return Object.fromEntries(keys.map(([field, key]) => [key, (this as Record<string, unknown>)[field]])) as Written<S, K>;
+    }
+
     /** The fields of one record of the service, read strictly. */
     static fieldsOf(json: unknown): Fields {
       const read = readRecord(schema, json, name);
       return Object.fromEntries(keys.map(([field, key]) => [field, read[key]])) as Fields;
     }
   }
-  return Model as unknown as { new (fields: Fields): Readonly<Fields>; fieldsOf(json: unknown): Fields };
+  return Model as unknown as { new (fields: Fields): Readonly<Fields> & { toJson(): Written<S, K> }; fieldsOf(json: unknown): Fields };
 }

@@ -1,8 +1,11 @@
 // The paged list's pull-down header.
-import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import type { RefresherCustomEvent } from '@ionic/react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ARM_DISTANCE, Indicator, lastRefreshText, refreshTexts, type IndicatorState } from './paged_indicator';
 import type { RunResult } from './use_paging';
+
+// Hidden behind the list until pulled: its code comes after the list's first frame.
+const IonRefresher = lazy(async () => ({ default: (await import('../ionic/refresher')).IonRefresher }));
 
 /** How long the header shows its end state before it closes. */
 const HEADER_HOLD_MS = 1000;
@@ -43,22 +46,24 @@ export function RefreshHeader({ onRefresh, lastRefresh, disabled }: RefreshHeade
   };
 
   return (
-    <IonRefresher
-      slot="fixed"
-      className="paged-refresher"
-      pullMin={ARM_DISTANCE}
-      pullMax={Number.MAX_SAFE_INTEGER}
-      disabled={disabled}
-      onIonStart={() => setState('idle')}
-      onIonPull={onPull}
-      onIonRefresh={onIonRefresh}
-      onIonPullEnd={() => setState('idle')}
-    >
-      <Indicator
-        state={state}
-        text={refreshTexts[state]}
-        timeLine={lastRefresh ? lastRefreshText(lastRefresh) : null}
-      />
-    </IonRefresher>
+    <Suspense fallback={null}>
+      <IonRefresher
+        slot="fixed"
+        className="paged-refresher"
+        pullMin={ARM_DISTANCE}
+        pullMax={Number.MAX_SAFE_INTEGER}
+        disabled={disabled}
+        onIonStart={() => setState('idle')}
+        onIonPull={onPull}
+        onIonRefresh={onIonRefresh}
+        onIonPullEnd={() => setState('idle')}
+      >
+        <Indicator
+          state={state}
+          text={refreshTexts[state]}
+          timeLine={lastRefresh ? lastRefreshText(lastRefresh) : null}
+        />
+      </IonRefresher>
+    </Suspense>
   );
 }

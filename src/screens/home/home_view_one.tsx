@@ -1,6 +1,6 @@
 // A simple variant of the home screen: title row, platform icons and the home
 // categories over placeholder pages. It asks the service for nothing.
-import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { config } from '../../config';
@@ -17,6 +17,7 @@ import { bannerMarks } from './feature_screen';
 import { Navbar } from './navbar';
 import { ShortcutRow } from './shortcut_row';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../ionic/parts';
+import { IonRefresher, IonRefresherContent } from '../../ionic/refresher';
 import './home_view_one.css';
 import { PageBody } from '../../widgets/page_body';
 
