@@ -2,6 +2,7 @@
 // test fails when an upgrade changes one of those behaviours.
 import type { Page } from '@playwright/test';
 import { agreed, open } from './support/app';
+import { pullDown } from './support/gestures';
 import { expect, test } from './support/fixtures';
 import { located, routeScreens } from './support/screens';
 import { loginAs } from './support/session';
@@ -79,6 +80,23 @@ test('a dialog closes with its page, and the system back closes the dialog befor
   await expect(page).toHaveURL(/\/$/);
   await expect(ask).toBeHidden();
   await expect(page.locator('ion-alert.overlay-hidden')).toBeAttached();
+});
+
+test('a list draws its goods before the pull-down header has come, which then comes and answers a pull', async ({ page }) => {
+  let release = () => undefined as void;
+  const released = new Promise<void>((go) => (release = go));
+  await page.route(/\/assets\/refresher-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await open(page, '/');
+  await expect(page.locator('ion-content.feature-screen .goods-card').first()).toBeVisible();
+  expect(await defined(page, ['ion-refresher'])).toEqual([]);
+  release();
+  await expect(page.locator('ion-content.feature-screen > ion-refresher.paged-refresher')).toBeAttached();
+  await pullDown(page);
+  // the refresh ran: the header shows its running or end state
+  await expect(page.locator('ion-content.feature-screen .paged-indicator:not([data-state="idle"]):not([data-state="armed"])')).toBeAttached();
 });
 
 test('the elements a later screen draws come with its chunk, and those no screen draws never load', async ({ page }) => {

@@ -27,3 +27,34 @@ test.describe('at 200 % text no text is cut or drawn over another', () => {
     });
   }
 });
+
+test('goods cells grow with a larger text instead of squeezing the picture; at 100 % they keep their 0.6 shape', async ({ browser }) => {
+  const measure = async (percent: number) => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: process.env.LILU_APP_URL });
+    await agreed(page);
+    await textSize(page, percent);
+    await open(page, '/taobao');
+    const cells = page.locator('.swiper-slide-active .paged-grid-cell');
+    await expect(cells.nth(3).locator('.goods-card')).toBeVisible();
+    // at 100 % nothing is measured; above, the cells in view once they have grown
+    if (percent === 100) await expect(page.locator('.paged-grid-probe')).toHaveCount(0);
+    else await expect(page.locator('.swiper-slide-active .paged-grid.grown')).toBeVisible();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const sizes = await cells.evaluateAll((all) =>
+      all.slice(0, 4).map((cell) => ({
+        ratio: cell.getBoundingClientRect().width / cell.getBoundingClientRect().height,
+        picture: cell.querySelector('.goods-image')!.getBoundingClientRect().height,
+      })),
+    );
+    await page.close();
+    return sizes;
+  };
+  const atHundred = await measure(100);
+  for (const cell of atHundred) expect(cell.ratio).toBeCloseTo(0.6, 2);
+  const atDouble = await measure(200);
+  for (const [i, cell] of atDouble.entries()) {
+    expect(cell.ratio).toBeLessThan(0.5);
+    // a card whose prices wrap more than the first row's may give up a little of its picture
+    expect(cell.picture).toBeGreaterThan(atHundred[i].picture * 0.8);
+  }
+});

@@ -6,9 +6,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
+// (Ionic's utility sheets, for its padding, flex and display classes, are left out: no screen uses those classes.)
 import './theme/variables.css';
 import './theme/app.css';
 import './theme/first_paint.css';

@@ -9,6 +9,8 @@ export const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((
 
 /** Drags a finger down the screen far enough to arm the pull-down header, then lets go. */
 export async function pullDown(page: Page): Promise<void> {
+  // the list under the finger has its header (it comes once the page is idle after the list's first frame)
+  await page.waitForFunction(() => document.elementFromPoint(195, 300)?.closest('ion-content')?.querySelector(':scope > ion-refresher.hydrated') != null);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });

@@ -16,22 +16,8 @@ import {
 import { IonInfiniteScroll as InfiniteScrollElement, defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { IonMenu as MenuElement, defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { IonToggle as ToggleElement, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import { createComponent, type EventName, type StencilReactComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
-
-type NoEvents = NonNullable<unknown>;
-type Events = Record<string, EventName | string>;
-
-/** A React component for an Ionic element, as @ionic/react makes each of its own. */
-function wrap<I extends HTMLElement, E extends Events, C>(
-  tagName: string,
-  elementClass: { new (): I; prototype: I },
-  defineCustomElement: () => void,
-  // the DOM event behind each prop; the typed names exist for the props' types only
-  events: { [K in keyof E]: string },
-): StencilReactComponent<I, E, C> {
-  return createComponent<I, E, C>({ tagName, elementClass, react: React, events: events as E, defineCustomElement });
-}
+import type { EventName } from '@stencil/react-output-target/runtime';
+import { wrap, type NoEvents } from './wrap';
 
 export const IonButtons = /*@__PURE__*/ wrap<ButtonsElement, NoEvents, Components.IonButtons>('ion-buttons', ButtonsElement, defineButtons, {});
 

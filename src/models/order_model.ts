@@ -1,7 +1,8 @@
 // A member's shopping order as the service tracked it, and the fixed tables of
 // the order screen's tabs.
 import { goodsLocation } from '../utils/goods_location';
-import { int, num, readRecord, record, str, type Num } from '../utils/json';
+import { int, num, record, str, type Read } from '../utils/json';
+import { modelOf, type Kept } from './model';
 import { Platform } from './goods_model';
 
 /** Platform tabs; `key` travels as `Source`. */
@@ -82,66 +83,29 @@ const orderSchema = record({
   ModifyTime: int(),
 });
 
-export interface OrderFields {
-  source: string;
-  status: number;
-  orderId: string;
-  goodsTitle: string;
-  goodsId: string;
-  goodsImage: string;
+/** What the app keeps of an order, by the service's key of each field. */
+const orderKept = {
+  source: 'Source',
+  status: 'Status',
+  orderId: 'OrderID',
+  goodsTitle: 'GoodsTitle',
+  goodsId: 'GoodsID',
+  goodsImage: 'GoodsImage',
   /** shown as it arrived: `12`, `12.5`, `12.0` */
-  payAmount: Num;
-  preFee: string;
-  finalFee: string;
-  shopName: string;
+  payAmount: 'PayAmount',
+  preFee: 'PreFee',
+  finalFee: 'FinalFee',
+  shopName: 'ShopName',
   /** seconds since 1970 UTC */
-  createTime: number;
-}
+  createTime: 'CreateTime',
+} as const;
 
-export class OrderModel implements OrderFields {
-  readonly source: string;
-  readonly status: number;
-  readonly orderId: string;
-  readonly goodsTitle: string;
-  readonly goodsId: string;
-  readonly goodsImage: string;
-  readonly payAmount: Num;
-  readonly preFee: string;
-  readonly finalFee: string;
-  readonly shopName: string;
-  readonly createTime: number;
+export type OrderFields = Kept<Read<typeof orderSchema>, typeof orderKept>;
 
-  constructor(fields: OrderFields) {
-    this.source = fields.source;
-    this.status = fields.status;
-    this.orderId = fields.orderId;
-    this.goodsTitle = fields.goodsTitle;
-    this.goodsId = fields.goodsId;
-    this.goodsImage = fields.goodsImage;
-    this.payAmount = fields.payAmount;
-    this.preFee = fields.preFee;
-    this.finalFee = fields.finalFee;
-    this.shopName = fields.shopName;
-    this.createTime = fields.createTime;
-    Object.freeze(this);
-  }
-
+export class OrderModel extends modelOf(orderSchema, orderKept, 'OrderModel') {
   /** Reads one order strictly; throws `RecordError` on the first bad key. */
   static fromJson(json: unknown): OrderModel {
-    const o = readRecord(orderSchema, json, 'OrderModel');
-    return new OrderModel({
-      source: o.Source,
-      status: o.Status,
-      orderId: o.OrderID,
-      goodsTitle: o.GoodsTitle,
-      goodsId: o.GoodsID,
-      goodsImage: o.GoodsImage,
-      payAmount: o.PayAmount,
-      preFee: o.PreFee,
-      finalFee: o.FinalFee,
-      shopName: o.ShopName,
-      createTime: o.CreateTime,
-    });
+    return new OrderModel(OrderModel.fieldsOf(json));
   }
 
   get credited(): boolean {

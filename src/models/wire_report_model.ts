@@ -1,6 +1,7 @@
 // A real-time deal report: text lines, goods to buy, coupon links, a picture
 // and a time; and the fixed table of report types.
-import { int, optional, optionalList, readRecord, record, str, unknown } from '../utils/json';
+import { int, map, optional, optionalList, record, str, unknown, type Read } from '../utils/json';
+import { modelOf, type Kept } from './model';
 import { PlatformCode } from './goods_model';
 
 /** The report types in tab order: the key is sent as `Type` and names a report's `CateID`. */
@@ -28,9 +29,12 @@ const itemSchema = record({
 });
 
 const reportSchema = record({
-  List: optionalList(itemSchema),
-  // any JSON value; only the text "1" means Tmall
-  Source: optional(unknown()),
+  // an absent or null list is no lines
+  List: map(optionalList(itemSchema), (list): readonly WireReportItem[] =>
+    list.map((i) => Object.freeze({ mode: i.Mode, content: i.Content })),
+  ),
+  // any JSON value; only the text "1" means Tmall (the number 1 is JD's)
+  Source: map(optional(unknown()), (source) => (source === '1' ? PlatformCode.TM : PlatformCode.JD)),
   WireID: str(),
   CateID: str(),
   Image: str(),
@@ -43,44 +47,24 @@ export interface WireReportItem {
   readonly content: string;
 }
 
-export interface WireReportFields {
+/** What the app keeps of a report, by the service's key of each field. */
+const reportKept = {
   /** the lines, in order */
-  list: readonly WireReportItem[];
+  list: 'List',
   /** platform code: `TM` or `JD` */
-  source: string;
+  source: 'Source',
   /** the type key */
-  cateId: string;
-  image: string;
+  cateId: 'CateID',
+  image: 'Image',
   /** seconds since 1970, UTC */
-  startTime: number;
-}
+  startTime: 'StartTime',
+} as const;
 
-export class WireReportModel implements WireReportFields {
-  readonly list: readonly WireReportItem[];
-  readonly source: string;
-  readonly cateId: string;
-  readonly image: string;
-  readonly startTime: number;
+export type WireReportFields = Kept<Read<typeof reportSchema>, typeof reportKept>;
 
-  constructor(fields: WireReportFields) {
-    this.list = Object.freeze(fields.list.map((i) => Object.freeze({ mode: i.mode, content: i.content })));
-    this.source = fields.source;
-    this.cateId = fields.cateId;
-    this.image = fields.image;
-    this.startTime = fields.startTime;
-    Object.freeze(this);
-  }
-
-  /** Reads one report strictly; an absent or null `List` is no lines. */
+export class WireReportModel extends modelOf(reportSchema, reportKept, 'WireReportModel') {
+  /** Reads one report strictly. */
   static fromJson(json: unknown): WireReportModel {
-    const r = readRecord(reportSchema, json, 'WireReportModel');
-    return new WireReportModel({
-      list: r.List.map((i) => ({ mode: i.Mode, content: i.Content })),
-      // the number 1 is not the text "1": such a report is JD's
-      source: r.Source === '1' ? PlatformCode.TM : PlatformCode.JD,
-      cateId: r.CateID,
-      image: r.Image,
-      startTime: r.StartTime,
-    });
+    return new WireReportModel(WireReportModel.fieldsOf(json));
   }
 }

@@ -38,11 +38,15 @@ interface Measure {
   have: number;
   /** the smallest scale the row may take */
   least: number;
+  /** the text is larger than at 100 %: the row does not shrink, it wraps */
+  enlarged: boolean;
 }
 
-function measure(row: HTMLElement, enlarged: boolean): Measure {
+/** `scale`: the user's text size; a row drawn at 100 % to be measured says so by its `--rem`. */
+function measure(row: HTMLElement, scale: number): Measure {
   const floor = Number(row.dataset.minPx) || MIN_FONT_PX;
   const style = getComputedStyle(row);
+  const enlarged = (parseFloat(style.getPropertyValue('--rem')) || scale * 16) > 16;
   const gap = parseFloat(style.columnGap) || 0;
   const texts = [...row.children] as HTMLElement[];
   // fractions of a pixel count: a row that misses by 0.3 is cut as surely as one that misses by 30
@@ -50,7 +54,7 @@ function measure(row: HTMLElement, enlarged: boolean): Measure {
   const have = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   const smallest = Math.min(...texts.map((t) => parseFloat(getComputedStyle(t).fontSize) / scaleOf(row)));
   const least = enlarged || !Number.isFinite(smallest) ? 1 : Math.min(1, stepUp(floor / smallest));
-  return { need, have, least };
+  return { need, have, least, enlarged };
 }
 
 /** The scale at which the texts measured at `scale` fill the row, at most their own size. */
@@ -69,26 +73,26 @@ function setScale(row: HTMLElement, scale: number): boolean {
 }
 
 function fit(rows: HTMLElement[]): void {
-  const enlarged = textScale() > 1;
+  const scale = textScale();
   // a row cut or wrapped last time is measured on one line, uncut
   for (const row of rows) {
     row.removeAttribute('data-cut');
     row.removeAttribute('data-wrap');
   }
   // all reads, then all writes, in every round: the rows of one frame are laid out once a round, not once a row
-  const measured = rows.map((row) => measure(row, enlarged));
+  const measured = rows.map((row) => measure(row, scale));
   // a row that fits as it stands is done; one given another scale is measured again
   let missing = rows.filter((row, i) => setScale(row, target(scaleOf(row), measured[i])) || measured[i].need > measured[i].have);
   // glyphs round a little differently at another size: a row that still misses
   // shrinks a little more, and is cut only once it is at the smallest size
   for (let tries = 0; missing.length > 0; tries++) {
-    const now = missing.map((row) => measure(row, enlarged));
+    const now = missing.map((row) => measure(row, scale));
     missing = missing.filter((row, i) => {
       const m = now[i];
       if (m.need <= m.have) return false;
       const scale = scaleOf(row);
       if (scale <= m.least + SETTLE || tries === 3) {
-        row.setAttribute(enlarged ? 'data-wrap' : 'data-cut', '');
+        row.setAttribute(m.enlarged ? 'data-wrap' : 'data-cut', '');
         return false;
       }
       setScale(row, Math.max(m.least, Math.min(scale - 1 / STEPS, target(scale, m))));

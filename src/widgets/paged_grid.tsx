@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { afterNextFrame } from '../utils/after_frame';
 import { useFlinging } from './fling';
+import { useTextScale } from './text_size';
 import type { VirtualListProps } from './virtual_list';
 import './paged_list.css';
 
@@ -34,6 +35,10 @@ function screenRows(pitch: number): number {
  * follow from the scroll position and the grid's width alone: no cell is
  * measured, and a scroll reads the layout as it stands instead of rendering
  * first and laying out again. The rows above and below stand as padding.
+ *
+ * A text larger than 100 % needs more room than the cell's shape gives: the
+ * cells grow by what the first row's content grows, measured once for each
+ * width and text size in a hidden row drawn twice, as it is and at 100 %.
  */
 export function PagedGrid<T>({ scrollEl, items, itemKey, renderItem, cellRatio, firstRows }: GridProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
@@ -45,6 +50,8 @@ export function PagedGrid<T>({ scrollEl, items, itemKey, renderItem, cellRatio, 
   });
   const measured = useRef(false);
   const rowCount = Math.ceil(items.length / 2);
+  const probing = useTextScale() !== 1 && items.length > 0;
+  const [growth, probe] = useGrowth(probing);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -54,7 +61,7 @@ export function PagedGrid<T>({ scrollEl, items, itemKey, renderItem, cellRatio, 
       // a page out of view keeps what it shows
       if (width === 0 || scrollEl.clientHeight === 0) return;
       measured.current = true;
-      const pitch = rowPitch(width, cellRatio);
+      const pitch = rowPitch(width, cellRatio) + growth;
       const top = list.getBoundingClientRect().top - scrollEl.getBoundingClientRect().top;
       const row = (y: number) => Math.max(0, Math.min(rowCount - 1, Math.floor(y / pitch)));
       const first = row(-top - OVERSCAN);
@@ -78,7 +85,7 @@ export function PagedGrid<T>({ scrollEl, items, itemKey, renderItem, cellRatio, 
       scrollEl.removeEventListener('scroll', update);
       resized.disconnect();
     };
-  }, [scrollEl, rowCount, cellRatio]);
+  }, [scrollEl, rowCount, cellRatio, growth]);
 
   const first = Math.min(rows.first, rowCount - 1);
   const last = Math.min(rows.last, rowCount - 1);
@@ -114,14 +121,49 @@ export function PagedGrid<T>({ scrollEl, items, itemKey, renderItem, cellRatio, 
   return (
     <div
       ref={listRef}
-      className="paged-grid"
+      className={growth > 0 ? 'paged-grid grown' : 'paged-grid'}
       style={{
         '--paged-cell-ratio': cellRatio,
+        '--paged-cell-growth': `${growth}px`,
         paddingTop: first * rows.pitch,
         paddingBottom: Math.max(0, rowCount - 1 - last) * rows.pitch,
       } as CSSProperties}
     >
       {cells}
+      {probing && (
+        <div ref={probe} className="paged-grid-probe" aria-hidden="true" inert>
+          {[{}, { '--rem': '16px' } as CSSProperties].map((style, row) => (
+            <div key={row} className="paged-grid-probe-row" style={style}>
+              {items.slice(0, 2).map((item, i) => (
+                <div key={itemKey(i, item)} className="paged-grid-probe-cell">
+                  {renderItem(item, i)}
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      )}
     </div>
   );
+}
+
+/** How much taller the probe's row is as drawn than at 100 %; measured whenever the probe's size changes. */
+function useGrowth(probing: boolean) {
+  const probe = useRef<HTMLDivElement>(null);
+  const [px, setPx] = useState(0);
+  useLayoutEffect(() => {
+    const el = probe.current;
+    if (!probing || !el) {
+      setPx(0);
+      return;
+    }
+    const heights = () => [...el.children].map((row) => Math.max(...[...row.children].map((cell) => (cell as HTMLElement).offsetHeight)));
+    const seen = new ResizeObserver(() => {
+      const [drawn, atHundred] = heights();
+      setPx(Math.max(0, Math.ceil(drawn - atHundred)));
+    });
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, [probing]);
+  return [px, probe] as const;
 }

@@ -1,8 +1,34 @@
 // The paged list's pull-down header.
-import { IonRefresher, type RefresherCustomEvent } from '@ionic/react';
+import type { RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../utils/when_idle';
 import { ARM_DISTANCE, Indicator, lastRefreshText, refreshTexts, type IndicatorState } from './paged_indicator';
 import type { RunResult } from './use_paging';
+
+type RefresherCode = typeof import('../ionic/refresher');
+let refresherCode: RefresherCode | undefined;
+
+/** The pull-down's code, fetched once the page is idle: it lies hidden behind the list until pulled, so the list's first frame does not wait for it. */
+function useRefresherCode(): RefresherCode | undefined {
+  const [code, setCode] = useState(refresherCode);
+  useEffect(() => {
+    if (code) return;
+    let alive = true;
+    const cancel = whenIdle(
+      () =>
+        void import('../ionic/refresher').then((loaded) => {
+          refresherCode = loaded;
+          if (alive) setCode(loaded);
+        }),
+      1000,
+    );
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [code]);
+  return code;
+}
 
 /** How long the header shows its end state before it closes. */
 const HEADER_HOLD_MS = 1000;
@@ -21,6 +47,7 @@ export interface RefreshHeaderProps {
  * Armed after 70 units; releasing runs `onRefresh`; the end state stays 1 s.
  */
 export function RefreshHeader({ onRefresh, lastRefresh, disabled }: RefreshHeaderProps) {
+  const code = useRefresherCode();
   const [state, setState] = useState<IndicatorState>('idle');
   const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hold.current), []);
@@ -42,6 +69,8 @@ export function RefreshHeader({ onRefresh, lastRefresh, disabled }: RefreshHeade
     hold.current = setTimeout(() => e.detail.complete(), HEADER_HOLD_MS);
   };
 
+  if (!code) return null;
+  const { IonRefresher } = code;
   return (
     <IonRefresher
       slot="fixed"

@@ -1,6 +1,6 @@
 // A simple variant of the home screen: title row, platform icons and the home
 // categories over placeholder pages. It asks the service for nothing.
-import { IonButton, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNav } from '../../utils/navigation';
 import { IonButtons } from '../../ionic/parts';
@@ -20,6 +20,7 @@ import { bannerMarks } from './feature_screen';
 import { Navbar } from './navbar';
 import { ShortcutRow } from './shortcut_row';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../ionic/parts';
+import { IonRefresher, IonRefresherContent } from '../../ionic/refresher';
 import './home_view_one.css';
 import { PageBody } from '../../widgets/page_body';
 
