@@ -2,11 +2,12 @@
 // member's, or those kept while logged out. Another member on the same phone
 // never sees them. Until the member has been loaded in this run (or when the
 // service cannot be reached) the last owner, kept on the device, stands; a
-// device that has kept none shows nobody's list until the member is known, and
-// what is added meanwhile goes to that member. The member state tells this
+// device that has kept none while login tokens are stored shows nobody's list
+// until the member is known, and what is added meanwhile goes to that member. The member state tells this
 // module who is logged in (`listOwnerIs`) and how to find out (`askForMember`).
 import { preferences } from '../platform/preferences';
 import { ownedKey, type ListOwner } from './stored_list';
+import { getAccessToken } from './tokens';
 
 export const LIST_OWNER_KEY = 'list_owner';
 
@@ -42,13 +43,11 @@ let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  void preferences
-    .get(LIST_OWNER_KEY)
-    .catch(() => null)
-    .then((value) => {
-      stored = value;
-      update();
-    });
+  // a device without login tokens that never kept an owner is simply logged out
+  void Promise.all([preferences.get(LIST_OWNER_KEY).catch(() => null), getAccessToken().catch(() => '')]).then(([value, token]) => {
+    stored = value ?? (token === '' ? '' : null);
+    update();
+  });
 }
 
 /** The owner of a list kept per member. */
