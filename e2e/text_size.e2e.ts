@@ -28,7 +28,7 @@ test.describe('at 200 % text no text is cut or drawn over another', () => {
   }
 });
 
-test('goods cells grow with a larger text instead of squeezing the picture; at 100 % they keep their 0.6 shape', async ({ browser }) => {
+test('goods cells grow with a larger text instead of squeezing the picture or shrinking the prices; at 100 % they keep their 0.6 shape', async ({ browser }) => {
   const measure = async (percent: number) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: process.env.LILU_APP_URL });
     await agreed(page);
@@ -46,6 +46,11 @@ test('goods cells grow with a larger text instead of squeezing the picture; at 1
         picture: cell.querySelector('.goods-image')!.getBoundingClientRect().height,
       })),
     );
+    // the price rows shrink their text to fit at 100 % if they must, never at a larger text
+    const shrunk = await cells.evaluateAll((all) =>
+      all.flatMap((cell) => [...cell.querySelectorAll<HTMLElement>('.fit-row')]).filter((row) => row.style.getPropertyValue('--fit') !== '').length,
+    );
+    if (percent > 100) expect(shrunk).toBe(0);
     await page.close();
     return sizes;
   };
