@@ -1,4 +1,4 @@
-import { agreed, open } from './support/app';
+import { agreed, dialogNamed, open } from './support/app';
 import { expect, test } from './support/fixtures';
 import { located, routeScreens, type Screen } from './support/screens';
 import { loginAs } from './support/session';
@@ -9,6 +9,25 @@ const screens: Screen[] = [
   { name: 'explore', location: '/', then: (p) => p.getByRole('tab', { name: '发现' }).click() },
   { name: 'hot list', location: '/', then: (p) => p.getByRole('tab', { name: '热榜' }).click() },
   { name: 'member tab', location: '/', member: true, then: (p) => p.getByRole('tab', { name: '我的' }).click() },
+  {
+    name: 'a dialog (退出登录)',
+    location: '/member/settings',
+    member: true,
+    then: async (p) => {
+      await p.getByRole('button', { name: '退出登录' }).click();
+      await dialogNamed(p, '退出登录').getByRole('button', { name: '确定' }).waitFor();
+    },
+  },
+  {
+    name: 'a sheet (选择城市)',
+    location: '/',
+    then: async (p) => {
+      await p.getByRole('tab', { name: '发现' }).click();
+      await p.locator('.dy-location-dialog').getByRole('button', { name: '拒绝' }).click();
+      await p.locator('.dy-life-city').click();
+      await p.locator('.dy-city-title').waitFor();
+    },
+  },
 ];
 
 test.describe('at 200 % text no text is cut or drawn over another', () => {
@@ -28,7 +47,7 @@ test.describe('at 200 % text no text is cut or drawn over another', () => {
   }
 });
 
-test('goods cells grow with a larger text instead of squeezing the picture; at 100 % they keep their 0.6 shape', async ({ browser }) => {
+test('goods cells grow with a larger text instead of squeezing the picture or shrinking the prices; at 100 % they keep their 0.6 shape', async ({ browser }) => {
   const measure = async (percent: number) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: process.env.LILU_APP_URL });
     await agreed(page);
@@ -46,6 +65,11 @@ test('goods cells grow with a larger text instead of squeezing the picture; at 1
         picture: cell.querySelector('.goods-image')!.getBoundingClientRect().height,
       })),
     );
+    // the price rows shrink their text to fit at 100 % if they must, never at a larger text
+    const shrunk = await cells.evaluateAll((all) =>
+      all.flatMap((cell) => [...cell.querySelectorAll<HTMLElement>('.fit-row')]).filter((row) => row.style.getPropertyValue('--fit') !== '').length,
+    );
+    if (percent > 100) expect(shrunk).toBe(0);
     await page.close();
     return sizes;
   };
