@@ -34,6 +34,8 @@ test('a favourite set on the detail is in 我的收藏 after a reload, and gone 
 
   await page.goto('/member/favorite');
   await page.getByRole('button', { name: '清空' }).click();
+  // the app's own dialog, as every other one
+  await expect(page.locator('ion-modal.lilu-dialog.entries-clear-alert')).toBeVisible();
   await page.locator('.entries-clear-alert').getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('确定清空我的收藏吗？')).toBeHidden();
   await expect(cards(page)).toHaveCount(1);

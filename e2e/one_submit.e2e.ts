@@ -147,8 +147,9 @@ test.describe('one submit at a time', () => {
       const box = await button.boundingBox();
       await button.click();
       await expect(button).toHaveAttribute('aria-busy', 'true');
-      // the busy ring takes the label's place: the button keeps its size and place
+      // the busy ring takes the label's place: the button keeps its size and place, and holds what it shows
       expect(await button.boundingBox()).toEqual(box);
+      expect(await button.evaluate((b) => b.scrollWidth <= b.clientWidth && b.scrollHeight <= b.clientHeight)).toBe(true);
       await button.click();
       await expect(button).toHaveAttribute('aria-busy', 'false', { timeout: SLOW_MS + 5000 });
       if (!c.silent) await expect(page.locator('.lilu-banner', { hasText: '稍后再试' })).toBeVisible();
