@@ -1,9 +1,10 @@
 // The main tab frame: four pages under a bottom navigation bar.
 import { IonIcon } from '@ionic/react';
 import { compass, flame, home, person } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { onShortcut, setShortcuts } from '../platform/shortcuts';
 import { nav, PageLifeContext, useShownLife } from '../utils/navigation';
+import { useAfterFrame } from '../widgets/after_frame';
 import { KeepAliveContext } from '../widgets/keep_alive';
 import { tabListKeys, tabProps } from '../widgets/tab_keys';
 import { HomeScreen } from './home/home_screen';
@@ -57,9 +58,23 @@ function TabLife({ shown, children }: { shown: boolean; children: ReactNode }) {
   return <PageLifeContext.Provider value={useShownLife(shown)}>{children}</PageLifeContext.Provider>;
 }
 
+/** A tab's page, rendered again only when it is shown or hidden, not at each tap on the bar. */
+const MainPage = memo(function MainPage({ tab, shown }: { tab: MainTab; shown: boolean }) {
+  return (
+    <TabLife shown={shown}>
+      <KeepAliveContext.Provider value={keepNothing}>
+        <Suspense fallback={null}>{tab.page()}</Suspense>
+      </KeepAliveContext.Provider>
+    </TabLife>
+  );
+});
+
 export function IndexScreen() {
   const [current, setCurrent] = useState(tabInAddress);
+  // The bar answers a tap at once; the page it selects is shown once that frame is drawn.
+  const showing = useAfterFrame(current);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!built.has(showing)) setBuilt(new Set(built).add(showing));
   // A new key each time the member page is selected builds it afresh.
   const [memberVisit, setMemberVisit] = useState(0);
 
@@ -78,17 +93,16 @@ export function IndexScreen() {
     if (!mainTabs[i].keepAlive && i !== current) setMemberVisit((v) => v + 1);
     setCurrent(i);
     putTabInAddress(i);
-    if (!built.has(i)) setBuilt(new Set(built).add(i));
   };
 
   // The shown page, and the kept-alive ones once built.
-  const inPage = (i: number) => i === current || (mainTabs[i].keepAlive && built.has(i));
+  const inPage = (i: number) => i === showing || (mainTabs[i].keepAlive && built.has(i));
 
   return (
     <PageBody data-route-name="app">
       <div className="lilu-index-pages">
         {mainTabs.map((tab, i) => {
-          const shown = i === current;
+          const shown = i === showing;
           if (!inPage(i)) return null;
           return (
             <div
@@ -99,11 +113,7 @@ export function IndexScreen() {
               id={`main-page-${i}`}
               aria-labelledby={`main-tab-${i}`}
             >
-              <TabLife shown={shown}>
-                <KeepAliveContext.Provider value={keepNothing}>
-                  <Suspense fallback={null}>{tab.page()}</Suspense>
-                </KeepAliveContext.Provider>
-              </TabLife>
+              <MainPage tab={tab} shown={shown} />
             </div>
           );
         })}

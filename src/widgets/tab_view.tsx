@@ -2,8 +2,8 @@
 import {
   createContext,
   useCallback,
+  memo,
   useContext,
-  useDeferredValue,
   useEffect,
   useId,
   useLayoutEffect,
@@ -13,6 +13,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useAfterFrame } from './after_frame';
 import { KeepAliveContext } from './keep_alive';
 import { markShownSlide, standAtSlide, useSwiper } from './lazy_swiper';
 import { movingPages, type MovingPages } from './moving_pages';
@@ -211,9 +212,8 @@ export function TabView(props: TabViewProps) {
       (typeof keepAlive === 'function' ? keepAlive(i) : keepAlive) || (tabs[i] !== undefined && askedToKeep.has(tabs[i].key)),
     [keepAlive, askedToKeep, tabs],
   );
-  // A page that a tap or swipe builds is rendered in pieces the browser interleaves with the
-  // turn, not all within the tap's own task; the bar and the turn follow the tap at once.
-  const building = useDeferredValue(current);
+  // The bar and the turn follow a tap at once; a page it builds only once that frame is drawn.
+  const building = useAfterFrame(current);
   const mounted = mountedPages(built, building, kept, keepNeighbours);
   const ids = useId();
   // A page once unmounted is built afresh only when it is shown again, not as a neighbour.
@@ -243,11 +243,7 @@ export function TabView(props: TabViewProps) {
               aria-labelledby={`${ids}-tab-${i}`}
               aria-hidden={i !== current}
             >
-              {mounted.has(i) && (
-                <InsideTabView.Provider value={true}>
-                  <KeepAliveContext.Provider value={keepers[i]}>{props.renderPage(i, tab)}</KeepAliveContext.Provider>
-                </InsideTabView.Provider>
-              )}
+              {mounted.has(i) && <TabPage index={i} tab={tab} renderPage={props.renderPage} keeper={keepers[i]} />}
             </div>
           ))}
         </div>
@@ -255,6 +251,20 @@ export function TabView(props: TabViewProps) {
     </div>
   );
 }
+
+/** One page, rendered again only when what builds it changes, not at each change of the selected tab. */
+const TabPage = memo(function TabPage(props: {
+  index: number;
+  tab: TabViewTab;
+  renderPage: TabViewProps['renderPage'];
+  keeper: () => void;
+}) {
+  return (
+    <InsideTabView.Provider value={true}>
+      <KeepAliveContext.Provider value={props.keeper}>{props.renderPage(props.index, props.tab)}</KeepAliveContext.Provider>
+    </InsideTabView.Provider>
+  );
+});
 
 function TabBar(props: {
   tabs: readonly TabViewTab[];
