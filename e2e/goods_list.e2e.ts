@@ -184,6 +184,10 @@ test.describe('paging', () => {
     // 130 goods in pages of 40: the fifth page is the first empty one
     await loadUntil(page, service, 5);
     await expect(shown(page).getByText('没有更多了')).toBeVisible();
+    // with no icon beside it, the text stands in the middle
+    const middle = async (l: import('@playwright/test').Locator) => ((b) => b.x + b.width / 2)((await l.boundingBox())!);
+    const footer = shown(page).locator('.paged-footer');
+    expect(Math.abs((await middle(footer.getByText('没有更多了'))) - (await middle(footer)))).toBeLessThan(1);
     await scroll(page, -400);
     await scroll(page);
     expect(await pagesAsked(service)).toEqual(['Page=1', 'Page=2', 'Page=3', 'Page=4', 'Page=5']);

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
-import { agreed, open } from './support/app';
+import type { Locator } from '@playwright/test';
+import { agreed, open, screen } from './support/app';
 import { enterByBanner } from './support/entrance';
 import { loginAs } from './support/session';
 
@@ -54,6 +55,31 @@ test.describe('with consent', () => {
     await open(page, '/member');
     await expect(page).toHaveURL(/\/member$/);
   });
+
+  // Left at once: the page the guard stood in front of is still kept a moment, and must not send the user back.
+  const leaveLogin = [
+    { way: '不登录，先看看', tap: (login: Locator) => login.getByText('不登录，先看看') },
+    { way: 'the close button', tap: (login: Locator) => login.getByRole('button', { name: '关闭' }) },
+  ];
+  for (const { way, tap } of leaveLogin) {
+    test(`logged out, a login a guard opened is left by ${way} as soon as it shows`, async ({ page }) => {
+      await open(page, '/wallet/record');
+      const login = screen(page, 'login');
+      await expect(tap(login)).toBeVisible();
+      await tap(login).dispatchEvent('click');
+      await expect(tabs(page)).toHaveText(['首页', '发现', '热榜', '我的']);
+      await expect(login).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+
+      await page.goto('/about');
+      await page.getByText('账号注销').click();
+      await expect(tap(login)).toBeVisible();
+      await tap(login).dispatchEvent('click');
+      await expect(screen(page, 'about')).toBeVisible();
+      await expect(login).toHaveCount(0);
+      await expect(page).toHaveURL(/\/about$/);
+    });
+  }
 
   for (const location of ['/web?url=ftp://x', '/web', '/nowhere', '/error']) {
     test(`${location} shows the not-found screen, whose button leaves it`, async ({ page }) => {

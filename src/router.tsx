@@ -168,7 +168,9 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     if (pagesEntered++ > 0) focusShownPage(pageRef.current);
     else markFirstPageEntered();
   });
-  if (decided && guarded.target !== shown) return <Navigate to={guarded.target} replace />;
+  // Only while its location is the one shown: Ionic keeps a replaced page a moment, and a
+  // redirect drawn again there would take the user back to where the guard sent them.
+  if (decided && guarded.target !== shown) return isShownBy(entry, location.pathname) ? <Navigate to={guarded.target} replace /> : null;
   const Screen = entry.screen;
   const params = readParams(splitLocation(shown).search, entry.params);
   // The outlet's page stays the same element for Ionic; the screen draws its body inside it.
