@@ -39,8 +39,11 @@ test("the web font's files are fetched only for the characters the home tab draw
   });
   await agreed(page);
   await open(page, '/');
-  // the font's faces come once the page is idle, and then count as loaded
-  await page.waitForFunction(() => document.fonts.check('16px MiSans', '的一') && document.fonts.check('bold 16px MiSans', '的一'));
+  // the font's faces come once the page is idle; which weights and ranges depends on what is drawn
+  // at that moment (a bold 的 may not be), so wait for a face of MiSans and for every face asked to be in
+  await page.waitForFunction(
+    () => [...document.fonts].some((f) => f.family.includes('MiSans') && f.status === 'loaded') && document.fonts.status === 'loaded',
+  );
   await page.waitForLoadState('networkidle');
   const faces = await page.evaluate(fetchedFaces);
   const firstGoodsAt = (await page.evaluate(() => window.firstGoodsAt))!;
