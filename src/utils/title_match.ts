@@ -2,12 +2,12 @@
 //
 // A title is cleaned first: full-width forms made half-width, lower case,
 // marketing words (a table) and bracket marks taken out. What is left is cut
-// into words: runs of Chinese characters, Latin words, and specs (a number
+// into words: runs of Chinese characters, Latin words, and measures (a number
 // with its unit: 500ml, 24包, 3层, 2代).
 //
 // Similarity is the Dice coefficient 2·|A∩B| / (|A|+|B|) of the two titles'
-// grams: every Latin word and spec is one gram, a Chinese run gives its
-// character pairs. Two titles whose specs of one kind disagree (500ml against
+// grams: every Latin word and measure is one gram, a Chinese run gives its
+// character pairs. Two titles whose measures of one kind disagree (500ml against
 // 750ml, Buds 6 against Buds 5) or where one names a variant the other does
 // not (Pro, Max, 青春版) are not the same goods, however alike they read.
 
@@ -32,7 +32,7 @@ export const SAME_GOODS_THRESHOLD = 0.45;
 /** How many key words a search is sent with: the front of a title names brand and goods. */
 export const KEY_WORD_LIMIT = 5;
 
-// Units that follow a number in a spec; the rest of a Chinese run is not part of it.
+// Units that follow a number in a measure; the rest of a Chinese run is not part of it.
 const CJK_UNITS = '层抽包盒袋支瓶罐片粒个只件套双斤克升寸码号代条卷张枚台箱桶';
 const CHINESE_NUMERALS: Record<string, string> = { 一: '1', 二: '2', 两: '2', 三: '3', 四: '4', 五: '5', 六: '6', 七: '7', 八: '8', 九: '9', 十: '10' };
 
@@ -47,7 +47,7 @@ const WORD = new RegExp(`\\d+(?:\\.\\d+)?(?:[a-z]+|[${CJK_UNITS}])?|[a-z]+\\d*[a
 /** A title with its marketing taken out, as words; see the module's note. */
 export function titleWords(title: string): string[] {
   let text = title.normalize('NFKC').toLowerCase();
-  // 第二代 and 二代 are the same spec as 2代
+  // 第二代 and 二代 are the same measure as 2代
   text = text.replace(/第?([一二两三四五六七八九十])代/g, (_, n: string) => `${CHINESE_NUMERALS[n]}代`).replace(/第(\d+)代/g, '$1代');
   // a year is the season it was listed in, not the goods
   text = text.replace(/20\d\d(?:年)?(?:春夏|秋冬|春季|夏季|秋季|冬季|春|夏|秋|冬)?(?:新款|款)?/g, ' ');
@@ -75,7 +75,7 @@ export function keyWords(title: string): string[] {
 }
 
 const isChineseRun = (w: string) => /^[\u3400-\u9fff]+$/.test(w);
-const isSpec = (w: string) => /\d/.test(w);
+const isMeasure = (w: string) => /\d/.test(w);
 
 function grams(words: readonly string[]): string[] {
   const out: string[] = [];
@@ -101,10 +101,10 @@ function dice(a: readonly string[], b: readonly string[]): number {
   return (2 * shared) / (a.length + b.length);
 }
 
-/** Specs by their kind: the spec with its numbers blanked (500ml → #ml). */
-function specsByKind(words: readonly string[]): Map<string, Set<string>> {
+/** Measures by their kind: the measure with its numbers blanked (500ml → #ml). */
+function measuresByKind(words: readonly string[]): Map<string, Set<string>> {
   const kinds = new Map<string, Set<string>>();
-  for (const w of words.filter(isSpec)) {
+  for (const w of words.filter(isMeasure)) {
     const kind = w.replace(/\d+(?:\.\d+)?/g, '#');
     if (!kinds.has(kind)) kinds.set(kind, new Set());
     kinds.get(kind)!.add(w);
@@ -116,10 +116,10 @@ const variantsOf = (words: readonly string[]) => new Set(words.filter((w) => lat
 
 /** Why two titles cannot be the same goods, or null when nothing tells them apart. */
 export function conflict(a: readonly string[], b: readonly string[]): string | null {
-  const specsA = specsByKind(a);
-  const specsB = specsByKind(b);
-  for (const [kind, values] of specsA) {
-    const other = specsB.get(kind);
+  const measuresA = measuresByKind(a);
+  const measuresB = measuresByKind(b);
+  for (const [kind, values] of measuresA) {
+    const other = measuresB.get(kind);
     if (other && ![...values].some((v) => other.has(v))) return `规格不同：${[...values].join('/')} ≠ ${[...other].join('/')}`;
   }
   const variantsA = variantsOf(a);
