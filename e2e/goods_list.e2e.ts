@@ -8,6 +8,11 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(
 
 /** A finger drag on the page from (x, fromY) to (x, toY); `hold` keeps the finger down and gives the release. */
 async function drag(page: Page, x: number, fromY: number, toY: number, hold = false) {
+  // the list under the finger has its pull-down header (it comes once the page is idle after the list's first frame)
+  await page.waitForFunction(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('ion-content')?.querySelector(':scope > ion-refresher.hydrated') != null,
+    [x, fromY],
+  );
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
