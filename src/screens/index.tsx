@@ -1,5 +1,4 @@
 // The main tab frame: four pages under a bottom navigation bar.
-import { IonIcon } from '@ionic/react';
 import { compass, flame, home, person } from 'ionicons/icons';
 import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { onShortcut, setShortcuts } from '../platform/shortcuts';
@@ -10,6 +9,7 @@ import { tabListKeys, tabProps } from '../widgets/tab_keys';
 import { HomeScreen } from './home/home_screen';
 import './index.css';
 import { PageBody } from '../widgets/page_body';
+import { Icon } from '../widgets/icon';
 
 const ExploreScreen = lazy(async () => ({ default: (await import('./explore/explore_screen')).ExploreScreen }));
 const HotListView = lazy(async () => ({ default: (await import('./subject/hot_list_view')).HotListView }));
@@ -127,7 +127,7 @@ export function IndexScreen() {
             className={`lilu-bottom-nav-item ${i === current ? 'selected' : ''}`}
             onClick={() => select(i)}
           >
-            <IonIcon icon={tab.icon} aria-hidden="true" />
+            <Icon icon={tab.icon} />
             <span>{tab.label}</span>
           </button>
         ))}

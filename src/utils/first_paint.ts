@@ -32,6 +32,14 @@ const pictureSource = (img: HTMLImageElement) => (/^https?:$/.test(new URL(img.c
 /** The box an element was drawn with, whatever would size it otherwise (its children, a flex row). */
 const drawnSize = (el: HTMLElement) => `box-sizing:border-box;flex:none;width:${px(el.offsetWidth)};height:${px(el.offsetHeight)}`;
 
+/** An icon as a box of its drawn size (the picture has none of the icons' rules) with its paths in their drawn colours. */
+function iconBox(svg: SVGSVGElement): string {
+  const r = svg.getBoundingClientRect();
+  const display = getComputedStyle(svg).display;
+  const box = `display:${display === 'inline' ? 'inline-block' : display};box-sizing:border-box;flex:none;width:${px(r.width)};height:${px(r.height)};${styleOf(svg, HOST_STYLE)}`;
+  return `<span class="first-paint-icon" style="${escapeAttribute(box)}">${svgMarkup(svg)}</span>`;
+}
+
 function styleOf(el: Element, names: string[]): string {
   const style = getComputedStyle(el);
   return names.map((name) => `${name}:${style.getPropertyValue(name)}`).join(';');
@@ -55,11 +63,6 @@ function hostBox(el: HTMLElement, inner: string): string {
   const style = getComputedStyle(el);
   const tag = el.tagName.toLowerCase();
   const size = `${drawnSize(el)};${styleOf(el, HOST_STYLE)}`;
-  if (tag === 'ion-icon') {
-    const svg = el.shadowRoot?.querySelector('svg');
-    const display = style.display === 'inline' ? 'inline-block' : style.display;
-    return `<span class="first-paint-icon" style="${escapeAttribute(`display:${display};${size}`)}">${svg ? svgMarkup(svg) : ''}</span>`;
-  }
   // content and toolbar pad their shadow's box by these properties
   const padded = tag === 'ion-content' || tag === 'ion-toolbar';
   const variable = (name: string) => style.getPropertyValue(name).trim();
@@ -95,9 +98,9 @@ function childrenMarkup(el: Element): { markup: string; cut: boolean } {
     if (child.nodeType === Node.TEXT_NODE) {
       const text = child.textContent ?? '';
       markup += /^\s*$/.test(text) ? escapeText(text) : `<lilu-text data-t="${escapeAttribute(text)}"></lilu-text>`;
-    } else if (child instanceof HTMLElement) {
+    } else if (child instanceof HTMLElement || child instanceof SVGSVGElement) {
       if (outOfView(child)) return { markup, cut: true };
-      markup += elementMarkup(child);
+      markup += child instanceof SVGSVGElement ? iconBox(child) : elementMarkup(child);
     }
   }
   return { markup, cut: false };

@@ -1,9 +1,10 @@
 // The state line the paged list's pull-down header and load-more footer share.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { arrowDown, checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { formatDateTime } from '../utils/date_time';
 import type { RunEnd } from './use_paging';
 import './paged_list.css';
+import { Icon } from './icon';
 
 /** Drag distance that arms the header, and distance from the end that starts a load. */
 export const ARM_DISTANCE = 70;
@@ -41,10 +42,10 @@ export const lastLoadText = (time: Date) => `上次加载 ${clockText(time)}`;
 
 function IndicatorIcon({ state }: { state: IndicatorState }) {
   if (state === 'running' || state === 'ready') return <IonSpinner name="crescent" className="paged-indicator-spinner" />;
-  if (state === 'finished') return <IonIcon aria-hidden="true" icon={checkmarkOutline} />;
-  if (state === 'failed') return <IonIcon aria-hidden="true" icon={closeOutline} />;
+  if (state === 'finished') return <Icon icon={checkmarkOutline} />;
+  if (state === 'failed') return <Icon icon={closeOutline} />;
   if (state === 'noMore') return null;
-  return <IonIcon aria-hidden="true" icon={arrowDown} className={state === 'armed' ? 'paged-indicator-arrow armed' : 'paged-indicator-arrow'} />;
+  return <Icon icon={arrowDown} className={state === 'armed' ? 'paged-indicator-arrow armed' : 'paged-indicator-arrow'} />;
 }
 
 export function Indicator({ state, text, timeLine }: { state: IndicatorState; text: string; timeLine: string | null }) {

@@ -1,10 +1,10 @@
 // The city sheet: locate again, or pick a city of a province.
-import { IonIcon } from '@ionic/react';
 import { IonModal } from '../../ionic/overlays';
 import { close } from 'ionicons/icons';
 import type { DouYinLifeCity } from '../../models/douyin_life';
 import { useDealCitiesProvider } from '../../providers/douyin_life_provider';
 import { ChipGroups } from './douyin_life_groups';
+import { Icon } from '../../widgets/icon';
 
 export interface DouYinLifeCitySheetProps {
   isOpen: boolean;
@@ -33,7 +33,7 @@ function CitySheetContent({ onClose, onCity, onLocate }: Omit<DouYinLifeCityShee
         </button>
         <span className="dy-city-title">选择城市</span>
         <button type="button" className="dy-city-close" aria-label="关闭" onClick={onClose}>
-          <IonIcon aria-hidden="true" icon={close} />
+          <Icon icon={close} />
         </button>
       </div>
       <div className="dy-city-list">

@@ -1,10 +1,10 @@
 // The filter drawer: the sort buttons, the current category with its reset,
 // and the category groups.
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { DouYinLifeCateModel, DouYinLifeCate } from '../../models/douyin_life';
 import { ChipGroups, type ChipGroup } from './douyin_life_groups';
 import { sortActive, sortArrowUp, sortButtons, type SortButton } from './douyin_life_state';
+import { Icon } from '../../widgets/icon';
 
 export interface DouYinLifeDrawerProps {
   sort: number;
@@ -33,7 +33,7 @@ export function DouYinLifeDrawer({ sort, cateLabel, groups, onSort, onReset, onC
             onClick={() => onSort(b)}
           >
             {b.label}
-            <IonIcon icon={sortArrowUp(b, sort) ? arrowUp : arrowDown} aria-hidden="true" />
+            <Icon icon={sortArrowUp(b, sort) ? arrowUp : arrowDown} />
           </button>
         ))}
       </div>

@@ -1,8 +1,9 @@
 // The expandable rows of chips of the filter drawer and the city sheet.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import type { DouYinLifeEntry } from '../../models/douyin_life';
+import { Icon } from '../../widgets/icon';
 
 export interface ChipGroup {
   title: string;
@@ -33,7 +34,7 @@ function GroupRow({ group, onPick }: { group: ChipGroup; onPick: (group: ChipGro
     <section className={`dy-group ${open ? 'open' : ''}`}>
       <button type="button" className="dy-group-head" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span>{group.title}</span>
-        <IonIcon icon={chevronDown} aria-hidden="true" />
+        <Icon icon={chevronDown} />
       </button>
       {open && (
         <div className="dy-chips">

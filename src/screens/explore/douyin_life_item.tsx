@@ -1,6 +1,5 @@
 // One deal: shop and sales, the picture (held to save it), title, tags,
 // prices, and the two joined buttons to share and to buy.
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { DouYinLifeGoods } from '../../models/douyin_life';
@@ -15,6 +14,7 @@ import { BusyButton, useBusy } from '../../widgets/busy_button';
 import { FitRow } from '../../widgets/fit_row';
 import { useLongPress } from '../../widgets/long_press';
 import { NetImage } from '../../widgets/net_image';
+import { Icon } from '../../widgets/icon';
 
 const dyIcon = platformIcon('DY');
 /** The pre-discount price shrinks from 14 to no less than this before it is cut. */
@@ -82,7 +82,7 @@ export const DouYinLifeItem = memo(function DouYinLifeItem({ deal, onShare, owne
       </header>
       <div className="dy-deal-card">
         <div className="dy-deal-image" {...hold.handlers}>
-          <IonIcon className="dy-deal-image-broken" icon={imageOutline} aria-hidden="true" />
+          <Icon className="dy-deal-image-broken" icon={imageOutline} />
           <NetImage src={deal.image} fit="cover" />
         </div>
         <div className="dy-deal-texts">

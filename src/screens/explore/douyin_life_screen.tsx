@@ -1,6 +1,5 @@
 // "抖音团购": group-buy deals near the user, a city the user picks, or the
 // service's default place; searchable, sortable and filtered by category.
-import { IonIcon } from '@ionic/react';
 import { IonAlert } from '../../ionic/overlays';
 import { closeCircle, funnel, location } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
@@ -18,6 +17,7 @@ import { choseCate, choseCity, located, resetCate, tappedSort, type DealScreenSt
 import { useDealList } from './use_deal_list';
 import { IonMenu } from '../../ionic/parts';
 import './douyin_life_screen.css';
+import { Icon } from '../../widgets/icon';
 
 const EMPTY_SEARCH = '搜索内容不能为空';
 const EMPTY_SEARCH_MS = 1000;
@@ -143,7 +143,7 @@ export function DouYinLifeScreen() {
       <div id={MAIN_ID} className="dy-life-main">
         <div className="dy-life-bar">
           <button type="button" className="dy-life-city" onClick={() => setCityOpen(true)}>
-            <IonIcon icon={location} aria-hidden="true" />
+            <Icon icon={location} />
             <span>{state.cityName}</span>
           </button>
           <div className="dy-life-search">
@@ -165,12 +165,12 @@ export function DouYinLifeScreen() {
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={() => set({ ...current(), keyword: '' })}
               >
-                <IonIcon aria-hidden="true" icon={closeCircle} />
+                <Icon icon={closeCircle} />
               </button>
             )}
           </div>
           <button type="button" className="dy-life-filter" onClick={_openDrawer}>
-            <IonIcon icon={funnel} aria-hidden="true" />
+            <Icon icon={funnel} />
             <span>筛选</span>
           </button>
         </div>

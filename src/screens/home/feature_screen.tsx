@@ -1,6 +1,5 @@
 // The home tab's first page: banners, platform shortcuts, key tiles, brands
 // and the featured goods, in one scroll with the shared header and footer.
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useState } from 'react';
 import type { EntranceModel } from '../../models/entrance_model';
@@ -24,6 +23,7 @@ import { BrandGoodsTile } from '../subject/brand_goods_tile';
 import { NetImage, RetryFailedImages } from '../../widgets/net_image';
 import { ShortcutRow } from './shortcut_row';
 import './feature_screen.css';
+import { Icon } from '../../widgets/icon';
 
 const _pages: readonly IconModel[] = [
   new IconModel('淘宝省钱', platformIcon('TB') ?? '', '/taobao'),
@@ -209,7 +209,7 @@ const BrandCard = memo(function BrandCard({ brands: list, failed }: { brands: Br
             <span className="feature-brand-name">{brand?.name ?? ''}</span>
             <button type="button" className="feature-brand-more" onClick={() => void push('/subject/brands')}>
               更多
-              <IonIcon aria-hidden="true" icon={chevronForward} />
+              <Icon icon={chevronForward} />
             </button>
           </div>
           <div className="feature-brand-pages">

@@ -1,5 +1,5 @@
 // 客服: the customer-service WeChat account, copied with one tap.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { copyOutline, logoWechat } from 'ionicons/icons';
 import { config } from '../../config';
 import { copyToClipboard } from '../../utils/clipboard';
@@ -7,6 +7,7 @@ import { showSnackBar } from '../../utils/feedback';
 import { TopBar } from '../widgets/top_bar';
 import './kefu_screen.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 const COPIED_MS = 4000;
 
@@ -21,10 +22,10 @@ export function KeFuScreen() {
       <TopBar title="客服" />
       <IonContent>
         <div className="kefu-row">
-          <IonIcon icon={logoWechat} className="kefu-wechat" aria-hidden="true" />
+          <Icon icon={logoWechat} className="kefu-wechat" />
           <span className="kefu-id">微信客服：{config.kefuWechat}</span>
           <button type="button" className="kefu-copy" aria-label="复制微信号" onClick={() => void _copy()}>
-            <IonIcon aria-hidden="true" icon={copyOutline} />
+            <Icon icon={copyOutline} />
           </button>
         </div>
         <img className="kefu-picture" src="/assets/images/kf.svg" alt="添加客服微信" />

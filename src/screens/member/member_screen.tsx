@@ -1,6 +1,6 @@
 // The member centre, the fourth main tab "我的": who is logged in, the wallet
 // balance and the ways into orders, profile and settings.
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import {
   cardOutline,
   chevronForward,
@@ -20,6 +20,7 @@ import { Loading } from '../../widgets/loading';
 import { MemberRetry } from './member_retry';
 import './member_screen.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 const orderShortcuts = [
   { label: '已付款', index: 1, icon: cardOutline },
@@ -114,7 +115,7 @@ export function MemberScreen() {
               <span>我的订单</span>
               <button type="button" className="member-all-orders" onClick={() => toOrders(0)}>
                 查看全部
-                <IonIcon aria-hidden="true" icon={chevronForward} />
+                <Icon icon={chevronForward} />
               </button>
             </div>
             <div className="member-shortcuts">
@@ -125,7 +126,7 @@ export function MemberScreen() {
                   className="member-shortcut"
                   onClick={() => toOrders(s.index, 'reloadFirst' in s && s.reloadFirst)}
                 >
-                  <IonIcon aria-hidden="true" icon={s.icon} />
+                  <Icon icon={s.icon} />
                   <span>{s.label}</span>
                 </button>
               ))}
@@ -134,7 +135,7 @@ export function MemberScreen() {
           <section className="member-card member-tools">
             {tools.map((t) => (
               <button key={t.route} type="button" className="member-shortcut" onClick={() => void nav.push(t.route)}>
-                <IonIcon aria-hidden="true" icon={t.icon} />
+                <Icon icon={t.icon} />
                 <span>{t.label}</span>
               </button>
             ))}

@@ -1,6 +1,6 @@
 // 个人信息: the member's nickname, changed in a dialog, and phone number,
 // changed in three steps starting at /member/modify_phone.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
@@ -15,6 +15,7 @@ import { TopBar } from '../widgets/top_bar';
 import { MemberRetry } from './member_retry';
 import './profile_screen.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 /** The platform's own snack bar, for a call that failed (not a refusal). */
 const FAILED_SNACK_MS = 4000;
@@ -38,7 +39,7 @@ function ProfileRow({ label, value, onTap }: { label: string; value: string; onT
     <button type="button" className="profile-row" onClick={onTap}>
       <span className="profile-row-label">{label}</span>
       <span className="profile-row-value">{value}</span>
-      <IonIcon icon={chevronForward} className="profile-row-arrow" aria-hidden="true" />
+      <Icon icon={chevronForward} className="profile-row-arrow" />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 // Pieces of the SMS forms (login, registration, phone change): the rounded
 // fields, the phone and code pair, the code button and the agreement row.
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { SmsType } from '../../utils/sms';
@@ -11,6 +10,7 @@ import { BusyButton } from '../../widgets/busy_button';
 import { CODE_LENGTH, PHONE_INVALID, PHONE_LENGTH } from './sms_form_checks';
 import { useCodeSender, type CodeSender } from './use_code_sender';
 import './sms_form.css';
+import { Icon } from '../../widgets/icon';
 
 export interface SmsFieldProps {
   label: string;
@@ -50,7 +50,7 @@ export function SmsField({ label, value, onChange, placeholder, maxLength, keybo
       />
       {clearable && value !== '' && (
         <button type="button" className="sms-field-clear" aria-label="清除" onClick={() => onChange?.('')}>
-          <IonIcon aria-hidden="true" icon={closeCircle} />
+          <Icon icon={closeCircle} />
         </button>
       )}
       {end}

@@ -1,11 +1,11 @@
 // The search history: the header with the delete-all icon and the keywords as chips.
-import { IonIcon } from '@ionic/react';
 import { IonAlert } from '../../ionic/overlays';
 import { trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { searchHistory, useSearchHistory } from '../../providers/search_provider';
 import { useLongPress } from '../../widgets/long_press';
 import './search_record.css';
+import { Icon } from '../../widgets/icon';
 
 function HistoryChip({ keyword, onTap }: { keyword: string; onTap: (keyword: string) => void }) {
   const press = useLongPress(() => () => searchHistory().removeHistory(keyword));
@@ -41,7 +41,7 @@ export function SearchRecord({ onTap, onDialog }: SearchRecordProps) {
       <div className="search-record-header">
         <span>历史搜索</span>
         <button type="button" className="search-record-clear" aria-label="删除全部历史记录" onClick={() => ask(true)}>
-          <IonIcon aria-hidden="true" icon={trashOutline} />
+          <Icon icon={trashOutline} />
         </button>
       </div>
       <div className="search-record-chips">

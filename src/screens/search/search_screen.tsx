@@ -1,6 +1,6 @@
 // The search screen: keyword field, six platform tabs, and under them the
 // history, the suggestions for the typed text, or the results per platform.
-import { IonHeader, IonIcon, IonToolbar, useIonViewDidEnter } from '@ionic/react';
+import { IonHeader, IonToolbar, useIonViewDidEnter } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { searchHistory } from '../../providers/search_provider';
@@ -14,6 +14,7 @@ import { SearchResultScreen } from './search_result_screen';
 import { fieldBlurred, fieldChanged, initialSearchView, suggestionsArrived, type SearchViewState } from './search_view';
 import './search_screen.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 /** The platform tabs, in order; `index` of the route picks one. */
 export const searchPlatforms: readonly { label: string; source: string }[] = [
@@ -204,7 +205,7 @@ export function SearchScreen({ index = 0, keyword = '' }: SearchScreenProps) {
                   onMouseDown={(e) => e.preventDefault()}
                   onClick={() => _setText('')}
                 >
-                  <IonIcon aria-hidden="true" icon={closeCircle} />
+                  <Icon icon={closeCircle} />
                 </button>
               )}
             </div>

@@ -1,5 +1,5 @@
 // Taobao brand sales by home category, each brand with a strip of its goods.
-import { IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
@@ -19,6 +19,7 @@ import { BrandGoodsTile } from './brand_goods_tile';
 import { IonButtons } from '../../ionic/parts';
 import './brands_screen.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 const tabs = categoryTabs(DTKCate);
 
@@ -93,7 +94,7 @@ function BrandCard({ brand }: { brand: BrandModel }) {
       <BrandTop brand={brand}>
         <button type="button" className="brand-card-more" onClick={open}>
           更多
-          <IonIcon aria-hidden="true" icon={chevronForward} />
+          <Icon icon={chevronForward} />
         </button>
       </BrandTop>
       <div className="brand-card-strip">

@@ -1,7 +1,7 @@
 // A platform's channel page, as its row of the channel table (channels.tsx)
 // has it: back arrow, title and search box (or a centred title), and the
 // category tabs, one goods list per category (or one list).
-import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { GoodsQueryModel } from '../../models/goods_model';
@@ -14,13 +14,14 @@ import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { TopBar } from '../widgets/top_bar';
 import { channels, type Category, type Channel, type ChannelName } from './channels';
 import './channel_page.css';
+import { Icon } from '../../widgets/icon';
 
 /** Closes the page; red accent unless told otherwise. */
 export function BackArrow({ color }: { color?: string }) {
   const { pop } = useNav();
   return (
     <button type="button" className="channel-back" aria-label="返回" style={{ color }} onClick={() => pop()}>
-      <IonIcon aria-hidden="true" icon={arrowBack} />
+      <Icon icon={arrowBack} />
     </button>
   );
 }
@@ -31,7 +32,7 @@ function ChannelSearchBox({ text, searchIndex, color }: { text: string; searchIn
   const style = color ? ({ '--channel-color': color } as CSSProperties) : undefined;
   return (
     <button type="button" className={`channel-search${color ? ' tinted' : ''}`} style={style} onClick={() => void push(`/search?index=${searchIndex}`)}>
-      <IonIcon aria-hidden="true" icon={search} />
+      <Icon icon={search} />
       <span>{text}</span>
     </button>
   );

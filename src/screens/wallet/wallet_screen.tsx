@@ -16,6 +16,7 @@ import { MemberGate } from './member_gate';
 import { decimalValue, filterAmountInput, MIN_WITHDRAWAL, withdrawalProblem } from './withdraw_amount';
 import './wallet.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 function Wallet({ member }: { member: MemberModel }) {
   const nav = useNav();
@@ -87,7 +88,7 @@ function Wallet({ member }: { member: MemberModel }) {
       </div>
 
       <p className="wallet-hint">
-        <IonIcon aria-hidden="true" icon={informationCircleOutline} />
+        <Icon icon={informationCircleOutline} />
         如有问题，可点击右上角联系客服
       </p>
 

@@ -1,9 +1,9 @@
 // A row of a settings-like list: a bold title and a grey arrow at the right,
 // the whole row reacting to a tap; or the title and a switch.
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { IonToggle } from '../../ionic/parts';
 import './arrow_tile.css';
+import { Icon } from '../../widgets/icon';
 
 export interface ArrowTileEntry {
   title: string;
@@ -14,7 +14,7 @@ export function ArrowTile({ title, onTap }: ArrowTileEntry) {
   return (
     <button type="button" className="arrow-tile" onClick={onTap}>
       <span className="arrow-tile-title">{title}</span>
-      <IonIcon icon={chevronForward} className="arrow-tile-arrow" aria-hidden="true" />
+      <Icon icon={chevronForward} className="arrow-tile-arrow" />
     </button>
   );
 }

@@ -1,10 +1,10 @@
 // The row under the prices that opens "全网比价"; the comparison's code loads
 // with its first opening.
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import type { GoodsModel } from '../../../models/goods_model';
 import './price_compare_row.css';
+import { Icon } from '../../../widgets/icon';
 
 const PriceCompareSheet = lazy(async () => ({ default: (await import('./price_compare_sheet')).PriceCompareSheet }));
 
@@ -15,7 +15,7 @@ export function PriceCompareRow({ goods }: { goods: GoodsModel }) {
       <button type="button" className="goods-detail-card goods-detail-compare" onClick={() => setOpen(true)}>
         <span className="goods-detail-compare-label">全网比价</span>
         <span className="goods-detail-compare-hint">看看其他平台卖多少</span>
-        <IonIcon aria-hidden="true" icon={chevronForward} />
+        <Icon icon={chevronForward} />
       </button>
       {open && (
         <Suspense fallback={null}>
