@@ -17,6 +17,11 @@ const ionicExports = [
   },
   {
     name: '@ionic/react',
+    importNames: ['IonIcon'],
+    message: 'The build leaves ion-icon unregistered (src/ionic/build.ts): draw icons with src/widgets/icon.tsx.',
+  },
+  {
+    name: '@ionic/react',
     importNames: ['StackContext', 'IonRoute', 'NavManager', 'ViewStacks', 'ViewLifeCycleManager', 'RouteManagerContext', 'LocationHistory', 'generateId', 'createDebugLogger'],
     message: 'Not documented for apps: what the app relies on of Ionic lives in src/ionic/, with a browser test.',
   },

@@ -50,8 +50,10 @@ export function iconPerModule(): Plugin {
  * @ionic/react registers its elements when its one module loads, which would
  * bring their code with the first chunk. The build hands it a registration
  * that does nothing for the alert and the modal, which
- * src/ionic/overlays.ts registers for the screens that open them, and
- * for the nav, the tabs, the tab bar and the back button, which no screen draws.
+ * src/ionic/overlays.ts registers for the screens that open them, for the
+ * nav, the tabs, the tab bar and the back button, which no screen draws, and
+ * for ionicons' icon, which the app draws itself (src/widgets/icon.tsx); Ionic's
+ * own elements that show an icon still register it with their code.
  */
 export function ionicElementsLeftOut(): Plugin {
   const stub = '\0lilu-registered-elsewhere';
@@ -62,7 +64,7 @@ export function ionicElementsLeftOut(): Plugin {
     resolveId: (id, importer) =>
       importer &&
       /@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer) &&
-      /^@ionic\/core\/components\/ion-(alert|modal|nav|tabs|tab|tab-bar|tab-button|back-button)\.js$/.test(id)
+      (/^@ionic\/core\/components\/ion-(alert|modal|nav|tabs|tab|tab-bar|tab-button|back-button)\.js$/.test(id) || id === 'ionicons/components/ion-icon.js')
         ? stub
         : null,
     // the tab's wrapper also names its element's class

@@ -1,7 +1,6 @@
 // The app's icons, drawn as plain SVG in the page: no element to register,
 // no shadow root and nothing to look up, so a screen's icons cost what their
-// paths cost. Ionic's buttons lay out only their own ion-icon in an icon slot;
-// there the screens keep IonIcon.
+// paths cost (and ionicons' element stays out of the first load).
 import './icon.css';
 
 /** ionicons' pictures as the build hands them over: `data:image/svg+xml;utf8,<svg …>…</svg>`. */
@@ -26,14 +25,19 @@ function drawnOf(icon: string): Drawn | null {
   return drawn;
 }
 
-/** One of ionicons' icons (from `ionicons/icons`), beside a text that names it: hidden from assistive technology. */
-export function Icon({ icon, className }: { icon: string; className?: string }) {
+/**
+ * One of ionicons' icons (from `ionicons/icons`), beside a text or in a button
+ * that names it: hidden from assistive technology. `slot` puts it in an Ionic
+ * button's icon slot, sized there as the button sizes an ion-icon.
+ */
+export function Icon({ icon, className, slot }: { icon: string; className?: string; slot?: 'icon-only' }) {
   const drawn = drawnOf(icon);
   if (!drawn) return null;
   return (
     <svg
       className={`lilu-icon ${drawn.className} ${className ?? ''}`}
       viewBox={drawn.viewBox}
+      slot={slot}
       aria-hidden="true"
       focusable="false"
       // the build's own constant pictures, never outside text

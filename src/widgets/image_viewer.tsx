@@ -1,11 +1,12 @@
 // A picture shown whole over the page, to be pinched larger and panned.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonModal } from '../ionic/overlays';
 import { closeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useSwiper } from './lazy_swiper';
 import { IMAGE_FAILED } from './net_image';
 import './image_viewer.css';
+import { Icon } from './icon';
 
 export interface ImageViewerProps {
   /** the picture shown; null: the viewer is closed */
@@ -22,7 +23,7 @@ export function ImageViewer({ src, onClose, minZoom = 1, maxZoom = 3 }: ImageVie
     <IonModal className="image-viewer" isOpen={src !== null} onDidDismiss={onClose} aria-label="查看图片">
       {src !== null && <ZoomedPicture key={src} src={src} minZoom={minZoom} maxZoom={maxZoom} onClose={onClose} />}
       <IonButton className="image-viewer-close" fill="clear" aria-label="关闭" onClick={onClose}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
+        <Icon slot="icon-only" icon={closeOutline} />
       </IonButton>
     </IonModal>
   );

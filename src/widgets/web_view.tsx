@@ -1,7 +1,7 @@
 // Web pages inside the app. On the phone the native web view opens over a
 // blank page of ours and closing it closes the page; in a browser the page is
 // an iframe under our own top bar.
-import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward, close as closeIcon, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { isNative } from '../platform/native';
@@ -12,6 +12,7 @@ import './web_view.css';
 import { PageBody } from './page_body';
 import { inHiddenPage } from '../ionic/page';
 import { onSystemBack, ROUTER_BACK_PRIORITY } from '../ionic/events';
+import { Icon } from './icon';
 
 /** Only web addresses are loaded: a `javascript:` or `data:` text must never run in our page. */
 export function isWebAddress(url: string): boolean {
@@ -165,7 +166,7 @@ export function WebPage({ url, title, kind }: WebPageProps) {
           <div className="web-page-bar">
             <IonButtons>
               <IonButton aria-label="关闭" onClick={() => close()}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={closeIcon} />
+                <Icon slot="icon-only" icon={closeIcon} />
               </IonButton>
             </IonButtons>
             <IonTitle className="web-page-title">{title}</IonTitle>
@@ -173,15 +174,15 @@ export function WebPage({ url, title, kind }: WebPageProps) {
               {general && (
                 <>
                   <IonButton aria-label="后退" onClick={steps.back}>
-                    <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+                    <Icon slot="icon-only" icon={arrowBack} />
                   </IonButton>
                   <IonButton aria-label="前进" onClick={steps.forward}>
-                    <IonIcon aria-hidden="true" slot="icon-only" icon={arrowForward} />
+                    <Icon slot="icon-only" icon={arrowForward} />
                   </IonButton>
                 </>
               )}
               <IonButton aria-label="刷新" onClick={reload}>
-                <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+                <Icon slot="icon-only" icon={refresh} />
               </IonButton>
             </IonButtons>
           </div>

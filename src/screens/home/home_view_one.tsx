@@ -1,6 +1,6 @@
 // A simple variant of the home screen: title row, platform icons and the home
 // categories over placeholder pages. It asks the service for nothing.
-import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useNav } from '../../utils/navigation';
 import { IonButtons } from '../../ionic/parts';
@@ -23,6 +23,7 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../ionic/parts';
 import { IonRefresher, IonRefresherContent } from '../../ionic/refresher';
 import './home_view_one.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 // The third member is a platform key here, not a route.
 const _icons: readonly IconModel[] = [
@@ -82,7 +83,7 @@ export function HomeViewOne() {
           {/* as on every page's top bar: back, or to the tab frame when the page was opened on its own */}
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => nav.pop()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <Navbar />

@@ -1,5 +1,5 @@
 // The members the current member invited: directly, and through an invitee.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { formatDateTime } from '../../utils/date_time';
 import { failureText } from '../../utils/exception';
@@ -13,6 +13,7 @@ import { TabView, type TabBarOptions } from '../../widgets/tab_view';
 import { pagesAfterRefresh } from '../../widgets/use_paging';
 import './fans_screen.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 const tabs = [
   { key: 'direct', label: '直邀粉丝' },
@@ -77,7 +78,7 @@ export function FansScreen() {
   return (
     <PageBody className="fans-page" data-screen="fans">
       <IonButton className="fans-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+        <Icon slot="icon-only" icon={arrowBack} />
       </IonButton>
       <TabView
         className="fans-tabs"

@@ -1,5 +1,5 @@
 // Low-price goods by price band, one list per band.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { GoodsQueryModel } from '../../models/goods_model';
 import { useNav } from '../../utils/navigation';
@@ -9,6 +9,7 @@ import { GoodsPaging } from '../widgets/goods/goods_paging';
 import { bandIndex, nineBands } from './nine_bands';
 import './nine_screen.css';
 import { PageBody } from '../../widgets/page_body';
+import { Icon } from '../../widgets/icon';
 
 function renderBand(index: number) {
   const query = new GoodsQueryModel({ Source: '', Mode: nineBands[index].key, Page: 1, Size: 50 });
@@ -20,7 +21,7 @@ export function NineScreen({ mode = '-1' }: { mode?: string }) {
   return (
     <PageBody className="nine-screen" data-route-name="nine">
       <IonButton className="capsule-top-button nine-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+        <Icon slot="icon-only" icon={arrowBack} />
       </IonButton>
       <TabView
         className={CAPSULE_TAB_VIEW}

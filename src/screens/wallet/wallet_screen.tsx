@@ -1,6 +1,6 @@
 // The wallet: the withdrawable balance, the Alipay account it is paid to and
 // the withdrawal form.
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { headsetOutline, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { MemberModel } from '../../models/member_model';
@@ -115,7 +115,7 @@ export function WalletScreen() {
         tone="red"
         end={
           <IonButton aria-label="客服" onClick={() => void nav.push('/member/kf')}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={headsetOutline} />
+            <Icon slot="icon-only" icon={headsetOutline} />
           </IonButton>
         }
       />

@@ -1,11 +1,12 @@
 // A flat top bar with a centred title, a back arrow (or a cross) that pops the
 // page, and an optional button at the right.
-import { IonButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNav } from '../../utils/navigation';
 import { IonButtons } from '../../ionic/parts';
 import './top_bar.css';
+import { Icon } from '../../widgets/icon';
 
 export interface TopBarProps {
   title?: string;
@@ -32,7 +33,7 @@ export function TopBar({ title, back = 'arrow', tone = 'light', end, backColor, 
             style={backColor ? ({ '--ion-toolbar-color': backColor } as CSSProperties) : undefined}
             onClick={() => nav.pop()}
           >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={back === 'close' ? close : arrowBack} />
+            <Icon slot="icon-only" icon={back === 'close' ? close : arrowBack} />
           </IonButton>
         </IonButtons>
         {title && (

@@ -1,6 +1,6 @@
 // One goods in full: its pictures, prices, coupon and subsidy, shop and
 // description, with sharing and buying in the bottom bar.
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { IonAlert } from '../../../ionic/overlays';
 import { arrowBack, downloadOutline, star, starOutline } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
@@ -30,6 +30,7 @@ import { PriceCompareRow } from './price_compare_row';
 import { PriceWatch } from './price_watch';
 import './goods_detail_screen.css';
 import { PageBody } from '../../../widgets/page_body';
+import { Icon } from '../../../widgets/icon';
 
 export const OFF_SHELF = '商品已下架或者不在推广计划内';
 
@@ -130,7 +131,7 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
       {/* Before the content, so that a screen reader meets the top bar first; it lies over the content. */}
       <div className="goods-detail-topbar" style={{ '--bar-opacity': opacity } as CSSProperties}>
         <IonButton fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+          <Icon slot="icon-only" icon={arrowBack} />
         </IonButton>
         <span className="goods-detail-title" style={{ opacity }} data-page-title>
           商品详情
@@ -142,10 +143,10 @@ function DetailRecord({ goods }: { goods: GoodsModel }) {
             aria-label={favourite ? '取消收藏' : '收藏'}
             onClick={_toggleFavourite}
           >
-            <IonIcon aria-hidden="true" slot="icon-only" icon={favourite ? star : starOutline} />
+            <Icon slot="icon-only" icon={favourite ? star : starOutline} />
           </IonButton>
           <IonButton fill="clear" aria-label="保存图片" onClick={() => void saveAll(goods, alive)}>
-            <IonIcon aria-hidden="true" slot="icon-only" icon={downloadOutline} />
+            <Icon slot="icon-only" icon={downloadOutline} />
           </IonButton>
         </span>
       </div>

@@ -1,6 +1,6 @@
 // The member's orders: platform tabs over status tabs over paged lists of
 // order cards. The subsidy zone shows the same screen under its own route.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import type { Platform } from '../../../models/goods_model';
@@ -22,6 +22,7 @@ import { OrderItem } from './order_item';
 import { orderPagingRules } from './order_paging_rules';
 import './order_screen.css';
 import { PageBody } from '../../../widgets/page_body';
+import { Icon } from '../../../widgets/icon';
 
 export interface OrderScreenProps {
   /** the status tab selected on every platform page (0 全部 … 4 已失效) */
@@ -99,10 +100,10 @@ export function OrderScreen({ index, platforms = orderPlatform }: OrderScreenPro
   return (
     <PageBody className="order-screen" data-screen="order">
       <IonButton className="capsule-top-button order-screen-back" fill="clear" aria-label="返回" onClick={() => nav.pop()}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+        <Icon slot="icon-only" icon={arrowBack} />
       </IonButton>
       <IonButton className="capsule-top-button order-screen-search" fill="clear" aria-label="搜索" onClick={() => void nav.push('/search')}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={searchOutline} />
+        <Icon slot="icon-only" icon={searchOutline} />
       </IonButton>
       <TabView
         className={CAPSULE_TAB_VIEW}
