@@ -3,8 +3,6 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// zod/mini leaves out what a screen does not use; the full zod weighs on the first load
-const zod = { name: 'zod', message: "Use 'zod/mini' (records are read through src/utils/json.ts)." };
 const overlays = { name: '@ionic/react', importNames: ['IonAlert', 'IonModal'], message: 'Take them from src/ionic/overlays.ts, which registers their elements.' };
 const onePage = { name: '@ionic/react', importNames: ['IonPage'], message: "The router draws each route's one page; a screen draws its body (src/widgets/page_body.tsx)." };
 const ionicExports = [
@@ -57,12 +55,11 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: [zod] }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports], patterns: [ionicInside] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...ionicExports], patterns: [ionicInside] }] },
   },
   {
     // a screen's navigation is its page's (`useNav`): what a request does once over is dropped when the page has gone
@@ -71,19 +68,19 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [zod, ...ionicExports], patterns: [ionicInside, { group: ['**/utils/navigation'], importNames: ['nav'], message: 'use useNav(): the page\'s own navigation' }] },
+        { paths: [...ionicExports], patterns: [ionicInside, { group: ['**/utils/navigation'], importNames: ['nav'], message: 'use useNav(): the page\'s own navigation' }] },
       ],
     },
   },
   {
     // the one place that reaches into Ionic's build
     files: ['src/ionic/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports.filter((rule) => rule !== overlays)] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...ionicExports.filter((rule) => rule !== overlays)] }] },
   },
   {
     // the router draws each route's one page
     files: ['src/router.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [zod, ...ionicExports.filter((rule) => rule !== onePage)], patterns: [ionicInside] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...ionicExports.filter((rule) => rule !== onePage)], patterns: [ionicInside] }] },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**'], rules: dataRule(capacitor) },
   { files: ['src/{screens,widgets,providers,models}/**/*.{ts,tsx}'], ignores: ['**/*.test.ts'], rules: dataRule(capacitor, httpClient) },

@@ -1,15 +1,13 @@
 // A goods as the device keeps it in the favourites and the footprints: what
 // its card shows, and when it was kept. Opening it loads the current record.
-import { z } from 'zod/mini';
-import { NO, Num, count, field, readRecord, record, str } from '../utils/json';
+import { INVALID, Miss, Num, count, readRecord, record, str, type Field } from '../utils/json';
 import { GoodsModel } from './goods_model';
 
 // A price is kept as its display text, which reads back to the same `Num`.
 const numberTextForm = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
-const priceText = field(
-  (v) => (typeof v === 'string' && numberTextForm.test(v) ? v : NO),
-  () => z.string().check(z.regex(numberTextForm, { error: 'expected a number text' })),
-);
+const priceText: Field<string> = {
+  read: (v) => (typeof v !== 'string' ? new Miss(INVALID) : numberTextForm.test(v) ? v : new Miss('expected a number text')),
+};
 
 const entrySchema = record({
   Source: str(),

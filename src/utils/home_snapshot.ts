@@ -3,7 +3,6 @@
 // version. The next start shows it in place of the loading state while the
 // fresh answers load; it never stands in for a failure.
 import { deviceCache } from '../platform/device_cache';
-import { keepFirstPaint } from './first_paint';
 import { parseJson, stringifyJson } from './json';
 import { whenIdle } from './when_idle';
 
@@ -113,6 +112,9 @@ export class HomeSnapshot {
     return parts;
   }
 }
+
+// The picture is taken once the first page is shown: its code need not come with the first load.
+const keepFirstPaint = (savedAt: Partial<Record<string, number>>) => void import('./first_paint').then((m) => m.keepFirstPaint(savedAt));
 
 /** The snapshot on this device; with it, the picture of the screen drawn from it. */
 export const homeSnapshot = new HomeSnapshot(deviceCache, Date.now, writeWhenIdle, keepFirstPaint);

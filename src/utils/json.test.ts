@@ -1,14 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import { z } from 'zod/mini';
+import { describe, expect, it } from 'vitest';
 import {
-  NO,
   Num,
   RecordError,
   bool,
   count,
   decimal,
   dict,
-  field,
   int,
   list,
   map,
@@ -131,7 +128,7 @@ describe('writing', () => {
   });
 });
 
-describe('the plain readers agree with zod', () => {
+describe('records read strictly, naming the first bad key', () => {
   const item = record({ x: int(), y: optionalList(num()) });
   const full = record({
     a: int(),
@@ -153,8 +150,6 @@ describe('the plain readers agree with zod', () => {
     maybe,
     sizes: map(list(int()), (v) => v.length),
   };
-  // zod alone: the same schema behind a reader that accepts nothing
-  const byZod = (f: Field<unknown>) => field(() => NO, f.schema);
   const outcome = (schema: Field<unknown>, value: unknown) => {
     try {
       return { data: readRecord(schema, value, 'T') as unknown };
@@ -162,100 +157,73 @@ describe('the plain readers agree with zod', () => {
       return { error: e instanceof RecordError ? e.message : e };
     }
   };
-  const readBoth = (name: string, text: string) => {
-    const schema = schemas[name]!;
-    const value = parseJson(text);
-    const zodParse = vi.spyOn(schema.schema(), 'safeParse');
-    const got = outcome(schema, value);
-    const askedZod = zodParse.mock.calls.length > 0;
-    zodParse.mockRestore();
-    return { got, want: outcome(byZod(schema), value), askedZod };
-  };
+  const read = (name: string, text: string) => outcome(schemas[name]!, parseJson(text));
 
-  it.each<[string, string]>([
-    ['full', `{${ok}}`],
-    ['full', `{"extra":[1,{}],${ok},"more":"y"}`],
-    ['full', `{"R":[],"f":true,"n":"t","s":"","b":-0.10,"a":0}`],
-    ['full', `{${ok},"L":null}`],
-    ['grid', '[[1,2],[],[3]]'],
-    ['items', '[{"x":1,"y":null,"z":2}]'],
-    ['text', '"x"'],
-    ['keyed', '{"2":{"x":1},"a":{"x":2,"y":null}}'],
-    ['keyed', '{}'],
-    ['maybe', '{"d":1,"m":"x","g":null}'],
-    ['maybe', '{"d":[1.0],"m":{},"g":[1,"a"]}'],
-    ['maybe', '{"m":"x"}'],
-    ['sizes', '[1,2,3]'],
-  ])('%s reads %s without zod, to the same result', (name, text) => {
-    const { got, want, askedZod } = readBoth(name, text);
-    expect(askedZod).toBe(false);
-    expect(got).toStrictEqual(want);
-    expect(stringifyJson(got.data)).toBe(stringifyJson(want.data));
+  it.each<[string, string, string]>([
+    ['full', `{${ok}}`, '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3,"y":[]}]}'],
+    ['full', `{"extra":[1,{}],${ok},"more":"y"}`, '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3,"y":[]}]}'],
+    ['full', `{"R":[],"f":true,"n":"t","s":"","b":-0.10,"a":0}`, '{"a":0,"b":-0.10,"s":"","n":"t","f":true,"L":[],"R":[]}'],
+    ['full', `{${ok},"L":null}`, '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":[],"R":[{"x":1,"y":[2,2.50]},{"x":-3,"y":[]}]}'],
+    ['grid', '[[1,2],[],[3]]', '[[1,2],[],[3]]'],
+    ['items', '[{"x":1,"y":null,"z":2}]', '[{"x":1,"y":[]}]'],
+    ['text', '"x"', '"x"'],
+    ['keyed', '{"2":{"x":1},"a":{"x":2,"y":null}}', '{"2":{"x":1,"y":[]},"a":{"x":2,"y":[]}}'],
+    ['keyed', '{}', '{}'],
+    ['keyed', '{"__proto__":{"x":1}}', '{}'],
+    ['maybe', '{"d":1,"m":"x","g":null}', '{"d":1,"m":"x","g":null}'],
+    ['maybe', '{"d":[1.0],"m":{},"g":[1,"a"]}', '{"d":[1.0],"m":{},"g":[1,"a"]}'],
+    ['maybe', '{"m":"x"}', '{"m":"x"}'],
+    ['sizes', '[1,2,3]', '3'],
+  ])('%s reads %s, to the keys it names in its order', (name, text, want) => {
+    const { data } = read(name, text);
+    expect(stringifyJson(data)).toBe(want);
   });
 
-  it.each<[string, string]>([
-    ['full', `{${ok},"a":5.0}`],
-    ['full', `{${ok},"a":null}`],
-    ['full', `{${ok},"b":"5"}`],
-    ['full', `{${ok},"s":5}`],
-    ['full', `{${ok},"n":false}`],
-    ['full', `{${ok},"f":1}`],
-    ['full', `{${ok},"L":["p",1]}`],
-    ['full', `{${ok},"L":"p"}`],
-    ['full', `{${ok},"R":null}`],
-    ['full', `{${ok},"R":[{"x":1},[]]}`],
-    ['full', `{${ok},"R":[{"x":1},{"x":1.5}]}`],
-    ['full', `{${ok},"R":[{"x":1,"y":[1,"2"]}]}`],
-    ['full', `{${ok},"s":1,"a":"1"}`],
-    ['full', '{"a":5,"b":1,"s":"x","f":true,"R":[]}'],
-    ['full', '{}'],
-    ['full', '[]'],
-    ['full', 'null'],
-    ['grid', '[[1],[2,2.0]]'],
-    ['grid', '[[1],null]'],
-    ['items', '{"x":1}'],
-    ['text', 'null'],
-    ['keyed', '{"2":{"x":1.5}}'],
-    ['keyed', '[]'],
-    ['maybe', '{"d":1,"m":"x","g":"a"}'],
-    ['sizes', '[1,"2"]'],
-  ])('%s fails %s with zod\'s message', (name, text) => {
-    const { got, want } = readBoth(name, text);
-    expect(got).toStrictEqual(want);
-    expect(got.error).toMatch(/^T[.:]/);
+  it.each<[string, string, string]>([
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"a":5.0}', "T.a: expected an integer"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"a":null}', "T.a: expected an integer"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"b":"5"}', "T.b: expected a number"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"s":5}', "T.s: expected a text"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"n":false}', "T.n: expected a text or null"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"f":1}', "T.f: expected a boolean"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"L":["p",1]}', "T.L.1: expected a text"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"L":"p"}', "T.L: expected a list or null"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"R":null}', "T.R: expected a list"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"R":[{"x":1},[]]}', "T.R.1: expected an object"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"R":[{"x":1},{"x":1.5}]}', "T.R.1.x: expected an integer"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"R":[{"x":1,"y":[1,"2"]}]}', "T.R.0.y.1: expected a number"],
+    ['full', '{"a":5,"b":5.0,"s":"x","n":null,"f":false,"L":["p"],"R":[{"x":1,"y":[2,2.50]},{"x":-3}],"s":1,"a":"1"}', "T.a: expected an integer"],
+    ['full', '{"a":5,"b":1,"s":"x","f":true,"R":[]}', "T.n: expected a text or null"],
+    ['full', '{}', "T.a: expected an integer"],
+    ['full', '[]', "T: expected an object"],
+    ['full', 'null', "T: expected an object"],
+    ['grid', '[[1],[2,2.0]]', "T.1.1: expected an integer"],
+    ['grid', '[[1],null]', "T.1: expected a list"],
+    ['items', '{"x":1}', "T: expected a list"],
+    ['text', 'null', "T: expected a text"],
+    ['keyed', '{"2":{"x":1.5}}', "T.2.x: expected an integer"],
+    ['keyed', '[]', "T: expected an object"],
+    ['maybe', '{"d":1,"m":"x","g":"a"}', "T.g: expected a list or null"],
+    ['sizes', '[1,"2"]', "T.1: expected an integer"],
+    ['maybe', '{"d":1}', 'T.m: Invalid input'],
+  ])('%s fails %s as %s', (name, text, message) => {
+    expect(read(name, text)).toStrictEqual({ error: message });
   });
 
-  it.each<[string, string]>([
-    ['maybe', '{"d":1}'],
-    ['keyed', '{"__proto__":{"x":1}}'],
-  ])('%s leaves %s to zod, to the same outcome', (name, text) => {
-    const { got, want } = readBoth(name, text);
-    expect(got).toStrictEqual(want);
+  it('keeps a present but undefined optional key, and leaves an absent one out', () => {
+    expect(outcome(maybe, { d: undefined, m: 1 })).toStrictEqual({ data: { d: undefined, m: 1 } });
+    expect(outcome(maybe, { m: 1 })).toStrictEqual({ data: { m: 1 } });
   });
 
-  it('leaves a present but undefined optional key to zod, which keeps it', () => {
-    const value = { d: undefined, m: 1 };
-    expect(outcome(maybe, value)).toStrictEqual(outcome(byZod(maybe), value));
-  });
-
-  it('reads device-written counts as zod does', () => {
+  it('reads device-written counts: non-negative safe integers as plain numbers', () => {
     const counts = list(count());
-    for (const value of [[0, 5, 1700000000], [1, -1], [1.5], [Number.MAX_SAFE_INTEGER + 1], ['1'], [parseJson('1')]]) {
-      expect(outcome(counts, value)).toStrictEqual(outcome(byZod(counts), value));
+    expect(outcome(counts, [0, 5, 1700000000])).toStrictEqual({ data: [0, 5, 1700000000] });
+    for (const [value, at] of [[[1, -1], 1], [[1.5], 0], [[Number.MAX_SAFE_INTEGER + 1], 0], [['1'], 0], [[parseJson('1')], 0]] as const) {
+      expect(outcome(counts, value)).toStrictEqual({ error: `T.${at}: Invalid input` });
     }
   });
 
-  it('builds a zod schema only for a value its reader does not accept, and once', () => {
-    const build = vi.fn(() => z.string({ error: 'expected a text' }));
-    const f = record({ a: field((v) => (typeof v === 'string' ? v : NO), build) });
-    expect(readRecord(f, parseJson('{"a":"x"}'))).toStrictEqual({ a: 'x' });
-    expect(build).not.toHaveBeenCalled();
-    for (let i = 0; i < 2; i++) expect(() => readRecord(f, parseJson('{"a":1}'), 'T')).toThrow(/^T\.a: expected a text$/);
-    expect(build).toHaveBeenCalledTimes(1);
-  });
-
-  it('fails plain JS numbers as zod does', () => {
-    const value = { a: 5, b: 5, s: 'x', n: null, f: true, R: [] };
-    expect(outcome(full, value)).toStrictEqual(outcome(byZod(full), value));
+  it('fails plain JS numbers: records are read only from lossless JSON', () => {
+    expect(outcome(full, { a: 5, b: 5, s: 'x', n: null, f: true, R: [] })).toStrictEqual({ error: 'T.a: expected an integer' });
   });
 });

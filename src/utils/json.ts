@@ -3,17 +3,11 @@
 // The service tells `5` from `5.0` (an integer key must not carry a fraction),
 // and `JSON.parse` cannot; so every answer is parsed by `parseJson`, which
 // leaves each number as a `LosslessNumber`, and records are read through the
-// field helpers below (checked by zod/mini where a value fails), which turn them into plain numbers (`int`) or `Num`s.
+// field helpers below, which turn them into plain numbers (`int`) or `Num`s.
 // The helpers accept only parsed `LosslessNumber`s, never plain JS numbers:
 // a record built from `JSON.parse` output fails loudly instead of reading
 // `5.0` as an integer. In tests, build inputs with `parseJson('{…}')`.
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
-import { z } from 'zod/mini';
-
-// No compiled fast path: it needs `new Function`, which the app's
-// Content-Security-Policy forbids (even zod's probe for it is a reported violation).
-z.config({ jitless: true });
-
 export { LosslessNumber, isLosslessNumber };
 
 type NumberSourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
@@ -105,22 +99,31 @@ export class Num {
 }
 
 // ---------------------------------------------------------------------------
-// Record readers. Every record of the app is a `Field` built from these.
-//
-// Jitless zod is slow on whole pages of records, and slow to build its schemas
-// at start; so each field reads with a plain reader of the same checks and
-// transforms, and builds its zod schema only when that is needed. A reader
-// returns `NO` for anything it does not accept; `readRecord` then asks zod, so
-// failures keep zod's exact messages and only the accepted path is short-cut.
+// Record readers. Every record of the app is a `Field` built from these. A
+// reader gives the value as the app keeps it, or a `Miss` that says what was
+// expected and where; `readRecord` turns the first miss into a `RecordError`.
 
-/** What a reader gives for a value it does not accept. */
-export const NO: unique symbol = Symbol('unread');
-type Reader<T> = (value: unknown) => T | typeof NO;
+/** Why a value was not read: what was expected, at which keys and indexes below the value read. */
+export class Miss {
+  constructor(
+    readonly message: string,
+    readonly at: readonly (string | number)[] = [],
+  ) {}
 
-/** How one JSON value is read: a plain reader, and the zod schema with the same checks, built on first need. */
+  /** The same miss, one key or index further up. */
+  under(key: string | number): Miss {
+    return new Miss(this.message, [key, ...this.at]);
+  }
+}
+
+/** What a value that is none of the expected kinds is told, where no reader names what it expected. */
+export const INVALID = 'Invalid input';
+
+type Reader<T> = (value: unknown) => T | Miss;
+
+/** How one JSON value is read. */
 export interface Field<T> {
   readonly read: Reader<T>;
-  readonly schema: () => z.ZodMiniType<T>;
   /** a record may leave this key out, and reads without it */
   readonly mayBeAbsent?: true;
 }
@@ -128,110 +131,77 @@ export interface Field<T> {
 /** The value a field reads to. */
 export type Read<F> = F extends Field<infer T> ? T : never;
 
-/** A field of its own: `read` must accept exactly what `build`'s schema accepts, to the same value. */
-export function field<T>(read: Reader<T>, build: () => z.ZodMiniType<T>): Field<T> {
-  let built: z.ZodMiniType<T> | undefined;
-  return { read, schema: () => (built ??= build()) };
+/** A field that takes a value when `accepts` says so, and otherwise misses with `message`. */
+function kind<T>(accepts: (v: unknown) => boolean, to: (v: never) => T, message: string): Field<T> {
+  const miss = new Miss(message);
+  return { read: (v) => (accepts(v) ? to(v as never) : miss) };
 }
 
+const same = <T,>(v: T) => v;
 const isInt = (v: unknown): v is LosslessNumber =>
   isLosslessNumber(v) && integerForm.test(v.value) && Number.isSafeInteger(Number(v.value));
-const toInt = (v: LosslessNumber) => Number(v.value);
-const isNumber = (v: unknown): v is LosslessNumber => isLosslessNumber(v);
-const toNum = (v: LosslessNumber) => new Num(v.value);
 
 /** A JSON integer (`5`); `5.0`, `5e0`, texts, null and integers beyond 2^53 fail. */
 export function int(): Field<number> {
-  return field(
-    (v) => (isInt(v) ? toInt(v) : NO),
-    () => z.pipe(z.custom<LosslessNumber>(isInt, { error: 'expected an integer' }), z.transform(toInt)),
-  );
+  return kind(isInt, (v: LosslessNumber) => Number(v.value), 'expected an integer');
 }
 
 /** Any JSON number, kept as a `Num` (value + display text). */
 export function num(): Field<Num> {
-  return field(
-    (v) => (isNumber(v) ? toNum(v) : NO),
-    () => z.pipe(z.custom<LosslessNumber>(isNumber, { error: 'expected a number' }), z.transform(toNum)),
-  );
+  return kind(isLosslessNumber, (v: LosslessNumber) => new Num(v.value), 'expected a number');
 }
 
 /** A JSON text. */
 export function str(): Field<string> {
-  return field(
-    (v) => (typeof v === 'string' ? v : NO),
-    () => z.string({ error: 'expected a text' }),
-  );
+  return kind((v) => typeof v === 'string', same<string>, 'expected a text');
 }
 
 /** A JSON text or null (a missing key still fails). */
 export function strOrNull(): Field<string | null> {
-  return field(
-    (v) => (typeof v === 'string' || v === null ? v : NO),
-    () => z.union([z.string(), z.null()], { error: 'expected a text or null' }),
-  );
+  return kind((v) => typeof v === 'string' || v === null, same<string | null>, 'expected a text or null');
 }
 
 /** A JSON boolean. */
 export function bool(): Field<boolean> {
-  return field(
-    (v) => (typeof v === 'boolean' ? v : NO),
-    () => z.boolean({ error: 'expected a boolean' }),
-  );
+  return kind((v) => typeof v === 'boolean', same<boolean>, 'expected a boolean');
 }
 
 /** A non-negative integer the device wrote itself (a plain JS number, not one of the service's). */
 export function count(): Field<number> {
-  return field(
-    (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : NO),
-    () => z.int().check(z.nonnegative()),
-  );
+  return kind((v) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0, same<number>, INVALID);
 }
 
 /** Any JSON value, as it is; an absent key fails unless the field is `optional`. */
 export function unknown(): Field<unknown> {
-  return field(
-    (v) => v,
-    () => z.unknown(),
-  );
+  return kind((v) => v !== undefined, same<unknown>, INVALID);
 }
 
-/** `item`, or an absent key (left out of the record read). */
+/** `item`, or an absent key (left out of the record read; a key present as undefined is kept as such). */
 export function optional<T>(item: Field<T>): Field<T | undefined> {
-  return {
-    ...field(
-      (v) => (v === undefined ? undefined : item.read(v)),
-      () => z.optional(item.schema()),
-    ),
-    mayBeAbsent: true,
-  };
+  return { read: (v) => (v === undefined ? undefined : item.read(v)), mayBeAbsent: true };
 }
 
 /** `item`, or null. */
 export function nullable<T>(item: Field<T>): Field<T | null> {
-  return field(
-    (v) => (v === null ? null : item.read(v)),
-    () => z.nullable(item.schema()),
-  );
+  return { read: (v) => (v === null ? null : item.read(v)) };
 }
 
 /** `item` read, then turned into what the app keeps. */
 export function map<T, U>(item: Field<T>, to: (value: T) => U): Field<U> {
-  return field(
-    (v) => {
+  return {
+    read: (v) => {
       const read = item.read(v);
-      return read === NO ? NO : to(read);
+      return read instanceof Miss ? read : to(read);
     },
-    () => z.pipe(item.schema(), z.transform(to)),
-  );
+  };
 }
 
-// Reads every element, or gives NO at the first it does not accept.
-function readEach<T>(value: unknown[], read: Reader<T>): T[] | typeof NO {
+// Reads every element, or gives the first miss, under its index.
+function readEach<T>(value: unknown[], read: Reader<T>): T[] | Miss {
   const out = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
     const item = read(value[i]);
-    if (item === NO) return NO;
+    if (item instanceof Miss) return item.under(i);
     out[i] = item;
   }
   return out;
@@ -239,69 +209,56 @@ function readEach<T>(value: unknown[], read: Reader<T>): T[] | typeof NO {
 
 /** A required JSON list whose every element reads with `item`. */
 export function list<T>(item: Field<T>, error = 'expected a list'): Field<T[]> {
-  return field(
-    (v) => (Array.isArray(v) ? readEach(v, item.read) : NO),
-    () => z.array(item.schema(), { error }),
-  );
+  const miss = new Miss(error);
+  return { read: (v) => (Array.isArray(v) ? readEach(v, item.read) : miss) };
 }
 
 /** A list that may be absent or null (read as empty); present elements must read with `item`. */
 export function optionalList<T>(item: Field<T>): Field<T[]> {
-  return field(
-    (v) => (v == null ? [] : Array.isArray(v) ? readEach(v, item.read) : NO),
-    // optional before the transform lets the key be absent;
-    // nullable rather than a union, so a bad element is named by its index
-    () =>
-      z.pipe(
-        z.optional(z.nullable(z.array(item.schema(), { error: 'expected a list or null' }))),
-        z.transform((v: T[] | null | undefined): T[] => v ?? []),
-      ),
-  );
+  const miss = new Miss('expected a list or null');
+  return { read: (v) => (v == null ? [] : Array.isArray(v) ? readEach(v, item.read) : miss) };
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const notAnObject = new Miss('expected an object');
 
 /** A JSON object with these keys; keys not named are ignored. */
 export function record<S extends Record<string, Field<unknown>>>(shape: S): Field<{ [K in keyof S]: Read<S[K]> }> {
   type Out = { [K in keyof S]: Read<S[K]> };
   const keys = Object.keys(shape);
   const fields = keys.map((key) => shape[key]!);
-  // A new object of the named keys in their order, as zod builds it: an absent
-  // optional key is left out, any other key read as undefined is left to zod.
-  return field(
-    (v) => {
-      if (!isObject(v)) return NO;
+  // A new object of the named keys in their order; an absent optional key is left out.
+  return {
+    read: (v) => {
+      if (!isObject(v)) return notAnObject;
       const out: Record<string, unknown> = {};
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i]!;
+        if (fields[i]!.mayBeAbsent && !Object.hasOwn(v, key)) continue;
         const value = fields[i]!.read(v[key]);
-        if (value === undefined && fields[i]!.mayBeAbsent && !Object.hasOwn(v, key)) continue;
-        if (value === NO || value === undefined) return NO;
+        if (value instanceof Miss) return value.under(key);
         out[key] = value;
       }
       return out as Out;
     },
-    () => z.object(Object.fromEntries(keys.map((key, i) => [key, fields[i]!.schema()])), { error: 'expected an object' }) as unknown as z.ZodMiniType<Out>,
-  );
+  };
 }
 
-/** A JSON object of any keys, each value read with `item`. */
+/** A JSON object of any keys, each value read with `item`; a `__proto__` key is left out. */
 export function dict<T>(item: Field<T>): Field<Record<string, T>> {
-  return field(
-    (v) => {
-      if (!isObject(v)) return NO;
+  return {
+    read: (v) => {
+      if (!isObject(v)) return notAnObject;
       const out: Record<string, T> = {};
       for (const key of Object.keys(v)) {
-        // a key that would set the prototype is left to zod
-        if (key === '__proto__') return NO;
+        if (key === '__proto__') continue;
         const value = item.read(v[key]);
-        if (value === NO) return NO;
+        if (value instanceof Miss) return value.under(key);
         out[key] = value;
       }
       return out;
     },
-    () => z.record(z.string(), item.schema(), { error: 'expected an object' }),
-  );
+  };
 }
 
 /** A record that failed its checks; its message names the first bad key. */
@@ -323,11 +280,8 @@ export function readList<T>(value: unknown, readItem: (item: unknown) => T, name
  * failing key (keys are checked in the order the record lists them).
  */
 export function readRecord<T>(f: Field<T>, value: unknown, name = 'record'): T {
-  const fast = f.read(value);
-  if (fast !== NO) return fast;
-  const result = f.schema().safeParse(value);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const at = issue && issue.path.length > 0 ? `.${issue.path.join('.')}` : '';
-  throw new RecordError(`${name}${at}: ${issue?.message ?? 'unreadable'}`);
+  const read = f.read(value);
+  if (!(read instanceof Miss)) return read;
+  const at = read.at.length > 0 ? `.${read.at.join('.')}` : '';
+  throw new RecordError(`${name}${at}: ${read.message}`);
 }

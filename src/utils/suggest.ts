@@ -1,27 +1,19 @@
 // Keyword suggestions from Taobao's public service: a plain client of its own,
 // outside the API client, so no token headers and no envelope.
-import { z } from 'zod/mini';
 import { config } from '../config';
 import { OutsideApi } from './api';
 import { queryString } from './http';
 import { HttpClient } from './http_client';
-import { NO, field, list, readRecord, record, str } from './json';
+import { INVALID, Miss, list, readRecord, record, str, type Field } from './json';
 
 const SUGGEST_TIMEOUT_MS = 5_000;
 
 // `{"result": [["连衣裙", "…"], …]}`: the first item of each row is the suggestion.
-const answerSchema = record({
-  result: list(
-    field(
-      (row) => (Array.isArray(row) && row.length > 0 && typeof row[0] === 'string' ? row[0] : NO),
-      () =>
-        z.pipe(
-          z.pipe(z.array(z.unknown()).check(z.minLength(1, { error: 'expected a suggestion row' })), z.transform((row: unknown[]) => row[0])),
-          str().schema(),
-        ),
-    ),
-  ),
-});
+const suggestion = str();
+const suggestionRow: Field<string> = {
+  read: (row) => (!Array.isArray(row) ? new Miss(INVALID) : row.length === 0 ? new Miss('expected a suggestion row') : suggestion.read(row[0])),
+};
+const answerSchema = record({ result: list(suggestionRow) });
 
 let client: HttpClient | undefined;
 
