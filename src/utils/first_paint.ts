@@ -10,7 +10,8 @@ import { firstPageEntered } from './first_page';
 import { TOP_PAGE } from '../ionic/page';
 import { buildOf, FIRST_PAINT_KEY, FIRST_PAINT_PARTS, FIRST_PAINT_VERSION, type FirstPaintRecord } from './first_paint_show';
 
-const startedAt = Date.now();
+// this run's start, whenever this module is first loaded
+const startedAt = performance.timeOrigin;
 
 const HTML_TAGS = new Set(['div', 'span', 'button', 'img', 'p', 'nav', 'section', 'header', 'footer', 'ul', 'ol', 'li', 'strong', 'em', 'b', 'i', 's', 'del', 'small', 'br', 'label', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const SVG_TAGS = new Set(['svg', 'g', 'path', 'circle', 'rect', 'line', 'polyline', 'polygon', 'ellipse']);
