@@ -19,7 +19,8 @@ export function textScale(): number {
 // One sentinel 1rem wide for the whole app: its size changes when, and only when, the user's text size does.
 const listeners = new Set<() => void>();
 let sentinel: HTMLElement | undefined;
-let scaleNow = 1;
+// read once before the first screen is built: a read while it is being built would compute its styles there and then
+let scaleNow = typeof document === 'undefined' ? 1 : textScale();
 
 function watchScale(): void {
   sentinel = document.createElement('span');
@@ -43,5 +44,5 @@ function subscribe(listener: () => void): () => void {
 
 /** The user's text size against 100 %, kept up to date while the app runs. */
 export function useTextScale(): number {
-  return useSyncExternalStore(subscribe, () => (sentinel ? scaleNow : textScale()));
+  return useSyncExternalStore(subscribe, () => scaleNow);
 }
