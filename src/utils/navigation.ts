@@ -3,9 +3,12 @@
 // The router binds a driver (Ionic's router plus the guards) when it mounts;
 // calls made before that wait for it. `push` resolves with what the pushed
 // page hands to `pop(result)`, or undefined when the page goes any other way
-// (system back, the top bar's back button, `go`).
+// (system back, the top bar's back button, `go`). A push or a pop reaches the
+// router once the frame after the call is drawn: the tap that asked is answered
+// in its own frame, and the page's move follows.
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import { onOverlayPresent } from '../ionic/events';
+import { afterNextFrame } from './after_frame';
 
 /** What the router does for the operations below; bound once by the router. */
 export interface NavDriver {
@@ -218,7 +221,7 @@ export const nav: Nav = {
         stack.awaitPush(target, resolve as Settle);
         onShown?.();
         onShown = shown;
-        d.push(target);
+        afterNextFrame(() => d.push(target));
       });
     });
     return Object.assign(result, { shown: onTop });
@@ -226,7 +229,7 @@ export const nav: Nav = {
   pop(result?: unknown): void {
     void withDriver((d) => {
       if (stack.closeTop(result)) {
-        d.back();
+        afterNextFrame(() => d.back());
         return;
       }
       // Nothing underneath (the app was opened on this page): fall back to the tab frame.
