@@ -42,6 +42,8 @@ test.describe('settings', () => {
 
     await expect.poll(async () => {
       await settings.getByRole('button', { name: '意见反馈' }).click();
+      // a push reaches the address once the tap's frame is drawn
+      await page.waitForURL(/\/about\/feedback/, { timeout: 400 }).catch(() => undefined);
       return new URL(page.url()).pathname;
     }, { timeout: 10_000, intervals: [500] }).toBe('/about/feedback');
     expect(new URL(page.url()).searchParams.get('url')).toBe(address);

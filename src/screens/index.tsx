@@ -3,7 +3,7 @@ import { compass, flame, home, person } from 'ionicons/icons';
 import { lazy, memo, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { onShortcut, setShortcuts } from '../platform/shortcuts';
 import { nav, PageLifeContext, useShownLife } from '../utils/navigation';
-import { useAfterFrame } from '../widgets/after_frame';
+import { useAfterFrame } from '../utils/after_frame';
 import { KeepAliveContext } from '../widgets/keep_alive';
 import { tabListKeys, tabProps } from '../widgets/tab_keys';
 import { HomeScreen } from './home/home_screen';

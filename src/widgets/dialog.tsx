@@ -4,6 +4,7 @@
 import { IonModal } from '../ionic/overlays';
 import type { ReactNode } from 'react';
 import { BusyButton, useBusy, type Busy } from './busy_button';
+import './modal.css';
 import './dialog.css';
 
 export interface DialogProps {
@@ -26,7 +27,7 @@ export function Dialog({ isOpen, onClose, title, titleTone = 'plain', children, 
   return (
     <IonModal
       isOpen={isOpen}
-      className={`lilu-dialog${className ? ` ${className}` : ''}`}
+      className={`lilu-dialog lilu-fits-content${className ? ` ${className}` : ''}`}
       backdropDismiss={!busy}
       onDidDismiss={onClose}
       aria-label={title}

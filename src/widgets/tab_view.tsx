@@ -13,7 +13,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useAfterFrame } from './after_frame';
+import { useAfterFrame } from '../utils/after_frame';
 import { KeepAliveContext } from './keep_alive';
 import { markShownSlide, standAtSlide, useSwiper } from './lazy_swiper';
 import { movingPages, type MovingPages } from './moving_pages';

@@ -1,12 +1,12 @@
 // What a product text on the clipboard brings up: once, the question whether
 // the app may read the clipboard; then the sheet "识别到商品" with the goods
 // card, its detail and buying.
-import { IonModal } from '../../ionic/overlays';
 import { useState } from 'react';
 import type { GoodsModel } from '../../models/goods_model';
 import { goodsLocation } from '../../utils/goods_location';
 import { goBuy } from '../../utils/link';
 import { nav } from '../../utils/navigation';
+import { BottomSheet } from '../../widgets/bottom_sheet';
 import { Dialog, DialogButton } from '../../widgets/dialog';
 import { goodsGrid, GoodsItemScreen } from '../widgets/goods/goods_item_screen';
 import type { Prompt } from './clipboard_recognition';
@@ -54,13 +54,10 @@ function GoodsSheet({ goods, onClosed }: { goods: GoodsModel; onClosed: () => vo
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
   return (
-    <IonModal
+    <BottomSheet
       isOpen={open}
       className="clipboard-sheet"
       aria-label="识别到商品"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
       onDidDismiss={() => {
         setOpen(false);
         onClosed();
@@ -98,6 +95,6 @@ function GoodsSheet({ goods, onClosed }: { goods: GoodsModel; onClosed: () => vo
           </div>
         </div>
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

@@ -9,6 +9,7 @@ import { showErrSnackBar, showInfoSnackBar, type BannerOwner } from '../../utils
 import { SAVING, SaveImage } from '../../utils/images';
 import { dealShareText } from '../../utils/share_text';
 import { GalleryDialog } from '../../widgets/gallery_dialog';
+import '../../widgets/modal.css';
 import { NetImage } from '../../widgets/net_image';
 
 export interface DealShare {
@@ -24,7 +25,7 @@ export interface DouYinLifeShareDialogProps {
 
 export function DouYinLifeShareDialog({ share, onClose, owner }: DouYinLifeShareDialogProps) {
   return (
-    <IonModal className="dy-share-dialog" isOpen={share !== null} onDidDismiss={onClose} aria-label="团购分享">
+    <IonModal className="dy-share-dialog lilu-fits-content" isOpen={share !== null} onDidDismiss={onClose} aria-label="团购分享">
       {share && <ShareContent share={share} onClose={onClose} owner={owner} />}
     </IonModal>
   );

@@ -1,12 +1,12 @@
 // "全网比价": the goods on every platform the search covers, cheapest first;
 // a tap opens that platform's goods.
-import { IonModal } from '../../../ionic/overlays';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { platformIcon, platformName, yuanText, type GoodsModel } from '../../../models/goods_model';
 import { usePriceComparison } from '../../../providers/price_compare_provider';
 import { goodsLocation } from '../../../utils/goods_location';
 import { useNav } from '../../../utils/navigation';
 import { NO_SAME_GOODS, type Offer } from '../../../utils/price_compare';
+import { BottomSheet } from '../../../widgets/bottom_sheet';
 import { Loading } from '../../../widgets/loading';
 import './price_compare_sheet.css';
 
@@ -51,19 +51,23 @@ export function PriceCompareSheet({ goods, onClosed }: { goods: GoodsModel; onCl
   const offers = usePriceComparison(goods);
   const nav = useNav();
 
+  // the goods tapped opens once the sheet is down: a sheet still closing over a page that is being covered is left behind
+  const opening = useRef<GoodsModel | null>(null);
   const _open = (found: GoodsModel) => {
+    opening.current = found === goods ? null : found;
     setOpen(false);
-    if (found !== goods) void nav.push(goodsLocation(found.source, found.goodsId));
+  };
+  const _closed = () => {
+    onClosed();
+    const found = opening.current;
+    if (found) void nav.push(goodsLocation(found.source, found.goodsId));
   };
 
   return (
-    <IonModal
+    <BottomSheet
       isOpen={open}
       className="compare-sheet"
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      onDidDismiss={onClosed}
+      onDidDismiss={_closed}
       aria-label="全网比价"
     >
       <div className="compare-sheet-body">
@@ -78,6 +82,6 @@ export function PriceCompareSheet({ goods, onClosed }: { goods: GoodsModel; onCl
           关闭
         </button>
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }
