@@ -11,6 +11,7 @@ import './theme/variables.css';
 import './theme/app.css';
 import './theme/first_paint.css';
 import { APP } from './app';
+import { flushRenderQueueEarlyUntil } from './ionic/render_queue';
 import { lockPortrait, setSystemBars } from './platform/system_ui';
 import { startLoadsSent } from './start_loads';
 import { firstPageEntered } from './utils/first_page';
@@ -18,6 +19,7 @@ import { whenIdle } from './utils/when_idle';
 
 // Ionic's one configurable text: the back button's (its accessible name; md shows only the arrow).
 setupIonicReact({ mode: 'md', rippleEffect: false, swipeBackEnabled: false, hardwareBackButton: true, backButtonText: '返回' });
+flushRenderQueueEarlyUntil(firstPageEntered);
 
 /** A step that fails only notes it on the development console; start-up goes on. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {
