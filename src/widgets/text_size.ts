@@ -27,7 +27,7 @@ function watchScale(): void {
   sentinel.setAttribute('aria-hidden', 'true');
   sentinel.style.cssText = 'position:fixed;left:0;top:0;width:1rem;height:0;visibility:hidden;pointer-events:none';
   document.body.append(sentinel);
-  scaleNow = textScale();
+  // its first report, once the frame is laid out, catches a change since the scale was read
   new ResizeObserver(() => {
     const now = textScale();
     if (now === scaleNow) return;
