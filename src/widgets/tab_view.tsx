@@ -13,7 +13,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useAfterFrame } from '../utils/after_frame';
+import { flushSync } from 'react-dom';
+import { afterNextFrame, useAfterFrame } from '../utils/after_frame';
 import { KeepAliveContext } from './keep_alive';
 import { markShownSlide, standAtSlide, useSwiper } from './lazy_swiper';
 import { movingPages, type MovingPages } from './moving_pages';
@@ -175,20 +176,25 @@ export function TabView(props: TabViewProps) {
       touchEnd: (s) => moving.current?.dragEnd(s.params.speed ?? TURN_MS),
     },
   }));
-  // the pages turning to the selected one are drawn until they stand still
-  const turnedFrom = useRef(current);
+  // A tap's frame shows the bar's new tab; from the frame after, the pages turn to its page (drawn
+  // until they stand still), which is then the one shown to a reader.
+  const [turnedTo, setTurnedTo] = useState(current);
   useLayoutEffect(() => {
-    const from = turnedFrom.current;
-    if (from === current) return;
-    turnedFrom.current = current;
-    moving.current?.turn(from, current, swipeable ? TURN_MS : 0);
-  }, [current, swipeable]);
-
-  // Follow the selected index (a tap, or the parent changing it).
-  useEffect(() => {
-    const swiper = swiperRef.current;
-    if (swiper && !swiper.destroyed && swiper.activeIndex !== current) swiper.slideTo(current, swipeable ? TURN_MS : 0);
-  }, [current, swipeable, swiperRef]);
+    if (turnedTo === current) return;
+    const from = turnedTo;
+    const ms = swipeable ? TURN_MS : 0;
+    return afterNextFrame(() => {
+      flushSync(() => setTurnedTo(current));
+      moving.current?.turn(from, current, ms);
+      const swiper = swiperRef.current;
+      if (swiper && !swiper.destroyed) {
+        if (swiper.activeIndex !== current) swiper.slideTo(current, ms);
+      } else {
+        markShownSlide(pagesRef.current, current);
+        standAtSlide(pagesRef.current, current, ms);
+      }
+    });
+  }, [current, turnedTo, swipeable, swiperRef]);
   useEffect(() => {
     const swiper = swiperRef.current;
     if (swiper && !swiper.destroyed) swiper.allowTouchMove = swipeable;
@@ -199,20 +205,22 @@ export function TabView(props: TabViewProps) {
     const swiper = swiperRef.current;
     if (swiper && !swiper.destroyed) swiper.update();
   }, [tabKeys, swiperRef]);
-  // Until swiper drives the pages: the selected one marked and in view, a tap turning to another.
-  // (Not by a property the view hands down: that would restyle every element of every page at each tap.)
+  // Until swiper drives the pages: the page turned to marked and in view, from the view's first frame
+  // and when the tabs change. (Not by a property the view hands down: that would restyle every
+  // element of every page at each tap.)
   useLayoutEffect(() => {
     if (swiperRef.current) return;
-    markShownSlide(pagesRef.current, current);
-    standAtSlide(pagesRef.current, current, swipeable ? TURN_MS : 0);
-  }, [current, tabKeys, swiperRef, swipeable]);
+    markShownSlide(pagesRef.current, turnedTo);
+    standAtSlide(pagesRef.current, turnedTo, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a turn stands the pages itself
+  }, [tabKeys, swiperRef]);
 
   const kept = useCallback(
     (i: number) =>
       (typeof keepAlive === 'function' ? keepAlive(i) : keepAlive) || (tabs[i] !== undefined && askedToKeep.has(tabs[i].key)),
     [keepAlive, askedToKeep, tabs],
   );
-  // The bar and the turn follow a tap at once; a page it builds only once that frame is drawn.
+  // The bar follows a tap at once; the turn, and the building of a page, once that frame is drawn.
   const building = useAfterFrame(current);
   const mounted = mountedPages(built, building, kept, keepNeighbours);
   const ids = useId();
@@ -241,7 +249,7 @@ export function TabView(props: TabViewProps) {
               role="tabpanel"
               id={`${ids}-panel-${i}`}
               aria-labelledby={`${ids}-tab-${i}`}
-              aria-hidden={i !== current}
+              aria-hidden={i !== turnedTo}
             >
               {mounted.has(i) && <TabPage index={i} tab={tab} renderPage={props.renderPage} keeper={keepers[i]} />}
             </div>
@@ -281,16 +289,21 @@ function TabBar(props: {
   const rowRef = useRef<HTMLDivElement>(null);
   const placed = useRef(false);
 
-  // A scrolled row keeps the selected tab in the middle where it can.
+  // A scrolled row keeps the selected tab in the middle where it can: a new row before its first
+  // frame, and after a tap from the frame after the tap's, when the row is laid out already.
   useLayoutEffect(() => {
-    const row = rowRef.current;
-    const tab = row?.children[current] as HTMLElement | undefined;
-    // a new row stands at its start, where the first tab is already in place: no need to lay it out now
     const fresh = !placed.current;
     placed.current = true;
-    if (!scrollable || !row || !tab || (fresh && current === 0)) return;
-    const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
-    row.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+    const centre = () => {
+      const row = rowRef.current;
+      const tab = row?.children[current] as HTMLElement | undefined;
+      if (!scrollable || !row || !tab) return;
+      const left = tab.offsetLeft - (row.clientWidth - tab.offsetWidth) / 2;
+      row.scrollTo?.({ left: Math.max(0, left), behavior: 'smooth' });
+    };
+    // a new row stands at its start, where the first tab is already in place: no need to lay it out now
+    if (fresh) return void (current !== 0 && centre());
+    return afterNextFrame(centre);
   }, [current, scrollable]);
 
   const selectedStyle: CSSProperties = scaledFont({ color: redAccent, fontSize: 15, fontWeight: 500, ...options.labelStyle });
