@@ -3,28 +3,16 @@ import type { Page } from '@playwright/test';
 import { agreed, open, dialogNamed } from './support/app';
 import { expect, test } from './support/fixtures';
 import { loginAs } from './support/session';
-import { located, routeScreens, type Screen } from './support/screens';
+import { located, routeScreens, tabsAndOverlays, type Screen } from './support/screens';
 
 async function failPictures(page: Page): Promise<void> {
   await page.route('**/img/**', (r) => r.abort());
 }
 
-// Beside one screen per route: the tabs of the first screen, and the dialogs.
+// Beside one screen per route and the tabs and overlays every walk takes: more overlays.
 const extras: Screen[] = [
   // a tile named by its goods still holds, in that name, all it shows
   { name: 'home, no picture loading', location: '/', before: failPictures },
-  { name: 'explore', location: '/', then: (p) => p.getByRole('tab', { name: '发现' }).click() },
-  { name: 'hot list', location: '/', then: (p) => p.getByRole('tab', { name: '热榜' }).click() },
-  { name: 'member tab', location: '/', member: true, then: (p) => p.getByRole('tab', { name: '我的' }).click() },
-  {
-    name: 'logout dialog',
-    location: '/member/settings',
-    member: true,
-    then: async (p) => {
-      await p.getByRole('button', { name: '退出登录' }).click();
-      await dialogNamed(p, '退出登录').waitFor();
-    },
-  },
   {
     name: 'poster sheet',
     location: '/goods?source=TB&id=660000000001&sign=660000000001',
@@ -52,19 +40,9 @@ const extras: Screen[] = [
       await p.locator('.lilu-banner').waitFor({ state: 'detached' });
     },
   },
-  {
-    name: 'city sheet',
-    location: '/',
-    then: async (p) => {
-      await p.getByRole('tab', { name: '发现' }).click();
-      await p.locator('.dy-location-dialog').getByRole('button', { name: '拒绝' }).click();
-      await p.locator('.dy-life-city').click();
-      await p.locator('.dy-city-title').waitFor();
-    },
-  },
 ];
 
-const screens = [...routeScreens(), ...extras];
+const screens = [...routeScreens(), ...tabsAndOverlays, ...extras];
 
 /** Serious and critical findings in the shown page, as lines that say where. */
 async function findings(page: Page, rules: { skipContrast: boolean }): Promise<string[]> {

@@ -1,34 +1,10 @@
-import { agreed, dialogNamed, open } from './support/app';
+import { agreed, open } from './support/app';
 import { expect, test } from './support/fixtures';
-import { located, routeScreens, type Screen } from './support/screens';
+import { located, routeScreens, tabsAndOverlays, type Screen } from './support/screens';
 import { loginAs } from './support/session';
 import { textFaults, textSize } from './support/text_fit';
 
-const screens: Screen[] = [
-  ...routeScreens(),
-  { name: 'explore', location: '/', then: (p) => p.getByRole('tab', { name: '发现' }).click() },
-  { name: 'hot list', location: '/', then: (p) => p.getByRole('tab', { name: '热榜' }).click() },
-  { name: 'member tab', location: '/', member: true, then: (p) => p.getByRole('tab', { name: '我的' }).click() },
-  {
-    name: 'a dialog (退出登录)',
-    location: '/member/settings',
-    member: true,
-    then: async (p) => {
-      await p.getByRole('button', { name: '退出登录' }).click();
-      await dialogNamed(p, '退出登录').getByRole('button', { name: '确定' }).waitFor();
-    },
-  },
-  {
-    name: 'a sheet (选择城市)',
-    location: '/',
-    then: async (p) => {
-      await p.getByRole('tab', { name: '发现' }).click();
-      await p.locator('.dy-location-dialog').getByRole('button', { name: '拒绝' }).click();
-      await p.locator('.dy-life-city').click();
-      await p.locator('.dy-city-title').waitFor();
-    },
-  },
-];
+const screens: Screen[] = [...routeScreens(), ...tabsAndOverlays];
 
 test.describe('at 200 % text no text is cut or drawn over another', () => {
   for (const screen of screens) {

@@ -44,8 +44,8 @@ async function openWallet(page: Page, service: Service, phone: string, prepare?:
 }
 
 test.describe('a balance that changed since it was loaded', () => {
-  test('我的 shows it after a pull-down, and only then: coming back to the tab sends nothing', async ({ page, service }) => {
-    const phone = '13780000021';
+  /** A member whose 我的 tab shows 0.00, and who is then credited 2.00. */
+  async function creditedWhileShown(page: Page, service: Service, phone: string) {
     await agreed(page);
     const tokens = await loginAs(page, service, phone);
     await page.goto('/');
@@ -54,6 +54,12 @@ test.describe('a balance that changed since it was loaded', () => {
     const member = screen(page, 'member');
     await expect(member.getByText('栗鹿钱包：0.00')).toBeVisible();
     await earn(service, tokens, phone, 1);
+    return { tabs, member, tokens };
+  }
+
+  test('我的 shows it after a pull-down, and only then: coming back to the tab sends nothing', async ({ page, service }) => {
+    const phone = '13780000021';
+    const { tabs, member } = await creditedWhileShown(page, service, phone);
 
     await tabs.getByRole('tab', { name: '首页' }).click();
     await tabs.getByRole('tab', { name: '我的' }).click();
@@ -68,14 +74,7 @@ test.describe('a balance that changed since it was loaded', () => {
 
   test('a credit seen in the orders or the wallet records is shown when the balance is shown again, once', async ({ page, service }) => {
     const phone = '13780000023';
-    await agreed(page);
-    const tokens = await loginAs(page, service, phone);
-    await page.goto('/');
-    const tabs = page.getByRole('tablist', { name: '主页面' });
-    await tabs.getByRole('tab', { name: '我的' }).click();
-    const member = screen(page, 'member');
-    await expect(member.getByText('栗鹿钱包：0.00')).toBeVisible();
-    await earn(service, tokens, phone, 1);
+    const { tabs, member, tokens } = await creditedWhileShown(page, service, phone);
 
     await member.getByRole('button', { name: '已到账' }).click();
     await expect(screen(page, 'order').locator('.order-item-status').first()).toHaveText('已到账');

@@ -2,6 +2,7 @@
 // a route added there is checked by every suite that walks the screens.
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { dialogNamed } from './app';
 
 export interface Screen {
   name: string;
@@ -56,3 +57,29 @@ export function routeScreens(): Screen[] {
       member: r.guard === 'login' || r.guard === 'login_by_sms',
     }));
 }
+
+/** What no route shows by itself: the first screen's other tabs, a dialog and a sheet. */
+export const tabsAndOverlays: Screen[] = [
+  { name: 'explore', location: '/', then: (p) => p.getByRole('tab', { name: '发现' }).click() },
+  { name: 'hot list', location: '/', then: (p) => p.getByRole('tab', { name: '热榜' }).click() },
+  { name: 'member tab', location: '/', member: true, then: (p) => p.getByRole('tab', { name: '我的' }).click() },
+  {
+    name: 'logout dialog',
+    location: '/member/settings',
+    member: true,
+    then: async (p) => {
+      await p.getByRole('button', { name: '退出登录' }).click();
+      await dialogNamed(p, '退出登录').getByRole('button', { name: '确定' }).waitFor();
+    },
+  },
+  {
+    name: 'city sheet',
+    location: '/',
+    then: async (p) => {
+      await p.getByRole('tab', { name: '发现' }).click();
+      await p.locator('.dy-location-dialog').getByRole('button', { name: '拒绝' }).click();
+      await p.locator('.dy-life-city').click();
+      await p.locator('.dy-city-title').waitFor();
+    },
+  },
+];
