@@ -2,9 +2,9 @@
 // next animation frame. At start that frame can be tens of milliseconds away
 // while the main thread has nothing else to do, and the first page waits for
 // its elements: until the first page has entered, the queue is flushed as soon
-// as the current task is done. `setPlatformOptions({ raf })` is Stencil's
-// documented hook for how that flush is scheduled; e2e/ionic.e2e.ts checks the
-// first page still enters.
+// as the current task is done. `setPlatformOptions({ raf })`, which Ionic's
+// components build exports with its type, is Stencil's hook for how that flush
+// is scheduled; every browser test starts on a first page that has to enter.
 import { setPlatformOptions } from '@ionic/core/components';
 
 /** Flushes Ionic's render queue at once until `entered` settles, then at animation frames again. */

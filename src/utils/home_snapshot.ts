@@ -113,8 +113,10 @@ export class HomeSnapshot {
   }
 }
 
-// The picture is taken once the first page is shown: its code need not come with the first load.
-const keepFirstPaint = (savedAt: Partial<Record<string, number>>) => void import('./first_paint').then((m) => m.keepFirstPaint(savedAt));
+// The picture is taken once the first page is shown: its code need not come with the first load
+// (code that cannot be fetched leaves the next start without a picture, nothing else).
+const keepFirstPaint = (savedAt: Partial<Record<string, number>>) =>
+  void import('./first_paint').then((m) => m.keepFirstPaint(savedAt)).catch(() => undefined);
 
 /** The snapshot on this device; with it, the picture of the screen drawn from it. */
 export const homeSnapshot = new HomeSnapshot(deviceCache, Date.now, writeWhenIdle, keepFirstPaint);

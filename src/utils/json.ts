@@ -131,49 +131,48 @@ export interface Field<T> {
 /** The value a field reads to. */
 export type Read<F> = F extends Field<infer T> ? T : never;
 
-/** A field that takes a value when `accepts` says so, and otherwise misses with `message`. */
-function kind<T>(accepts: (v: unknown) => boolean, to: (v: never) => T, message: string): Field<T> {
+/** A field that takes a value `accepts` (turned into what the app keeps by `to`), and otherwise misses with `message`. */
+function kind<V, T = V>(accepts: (v: unknown) => v is V, message: string, to?: (v: V) => T): Field<T> {
   const miss = new Miss(message);
-  return { read: (v) => (accepts(v) ? to(v as never) : miss) };
+  return { read: (v) => (accepts(v) ? (to ? to(v) : (v as unknown as T)) : miss) };
 }
 
-const same = <T,>(v: T) => v;
 const isInt = (v: unknown): v is LosslessNumber =>
   isLosslessNumber(v) && integerForm.test(v.value) && Number.isSafeInteger(Number(v.value));
 
 /** A JSON integer (`5`); `5.0`, `5e0`, texts, null and integers beyond 2^53 fail. */
 export function int(): Field<number> {
-  return kind(isInt, (v: LosslessNumber) => Number(v.value), 'expected an integer');
+  return kind(isInt, 'expected an integer', (v) => Number(v.value));
 }
 
 /** Any JSON number, kept as a `Num` (value + display text). */
 export function num(): Field<Num> {
-  return kind(isLosslessNumber, (v: LosslessNumber) => new Num(v.value), 'expected a number');
+  return kind(isLosslessNumber, 'expected a number', (v) => new Num(v.value));
 }
 
 /** A JSON text. */
 export function str(): Field<string> {
-  return kind((v) => typeof v === 'string', same<string>, 'expected a text');
+  return kind((v): v is string => typeof v === 'string', 'expected a text');
 }
 
 /** A JSON text or null (a missing key still fails). */
 export function strOrNull(): Field<string | null> {
-  return kind((v) => typeof v === 'string' || v === null, same<string | null>, 'expected a text or null');
+  return kind((v): v is string | null => typeof v === 'string' || v === null, 'expected a text or null');
 }
 
 /** A JSON boolean. */
 export function bool(): Field<boolean> {
-  return kind((v) => typeof v === 'boolean', same<boolean>, 'expected a boolean');
+  return kind((v): v is boolean => typeof v === 'boolean', 'expected a boolean');
 }
 
 /** A non-negative integer the device wrote itself (a plain JS number, not one of the service's). */
 export function count(): Field<number> {
-  return kind((v) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0, same<number>, INVALID);
+  return kind((v): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0, INVALID);
 }
 
 /** Any JSON value, as it is; an absent key fails unless the field is `optional`. */
 export function unknown(): Field<unknown> {
-  return kind((v) => v !== undefined, same<unknown>, INVALID);
+  return kind((v): v is unknown => v !== undefined, INVALID);
 }
 
 /** `item`, or an absent key (left out of the record read; a key present as undefined is kept as such). */
