@@ -226,7 +226,7 @@ test.describe('paging', () => {
     for (const name of ['女装', '精选', '女装', '精选']) {
       await tabs.filter({ hasText: new RegExp(`^${name}$`) }).click();
       await expect(tabs.filter({ hasText: new RegExp(`^${name}$`) })).toHaveAttribute('aria-selected', 'true');
-      await expect(shown(page).locator('.lilu-tab-view-page.swiper-slide-active .goods-card').first()).toBeVisible();
+      await expect(shown(page).getByRole('tabpanel', { name, exact: true }).locator('.goods-card').first()).toBeVisible();
     }
     const asked = (await service.requests('/api/goods/list')).map((r) => Service.queryOf(r).filter((p) => /^(Cate|Page)=/.test(p)).join('&'));
     expect(asked).toEqual(['Cate=&Page=1', 'Cate=1&Page=1']);

@@ -275,7 +275,7 @@ test.describe('home frame', () => {
     await expect(tabs.first()).toHaveText('精选');
     await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
     await tabs.filter({ hasText: '男装' }).click();
-    await expect(home(page).locator('.swiper-slide-active .goods-card').first()).toContainText('栗鹿测试款 纯棉短袖T恤男');
+    await expect(home(page).getByRole('tabpanel', { name: '男装' }).locator('.goods-card').first()).toContainText('栗鹿测试款 纯棉短袖T恤男');
     expect((await queries(service, '/goods/list')).filter((q) => q.includes('Cate=9'))).toEqual([
       ['Source=TB', 'Mode=', 'Cate=9', 'Keyword=', 'Page=1', 'Size=40', 'Sort=', 'SortName=', 'OptID='],
     ]);
@@ -320,12 +320,12 @@ test.describe('home frame', () => {
 
     // a category list is kept the same way
     await home(page).getByRole('tab', { name: '男装' }).click();
-    await expect(home(page).locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+    await expect(home(page).getByRole('tabpanel', { name: '男装' }).locator('.goods-card').first()).toBeVisible();
     const withMen = await homeRequests();
     await page.getByRole('tab', { name: '热榜' }).click();
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(home(page).locator('.lilu-tab.selected')).toHaveText('男装');
-    await expect(home(page).locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+    await expect(home(page).getByRole('tabpanel', { name: '男装' }).locator('.goods-card').first()).toBeVisible();
     expect(await homeRequests()).toBe(withMen);
   });
 });
@@ -357,7 +357,7 @@ test.describe('channel pages', () => {
       await page.goto(path);
       const screen = page.locator(`[data-route-name="${route}"]`);
       await screen.getByRole('tab', { name: tab, exact: true }).click();
-      await expect(screen.locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+      await expect(screen.getByRole('tabpanel', { name: tab, exact: true }).locator('.goods-card').first()).toBeVisible();
       expect(await queries(service, api)).toContainEqual(all(query));
       if (search === null) {
         await expect(screen.locator('.channel-search')).toHaveCount(0);
@@ -376,10 +376,12 @@ test.describe('channel pages', () => {
       await page.goto(path);
       const screen = page.locator(`[data-route-name="${route}"]`);
       await expect(screen.locator('.goods-card').first()).toBeVisible();
+      // the page a tab shows, once the pages have turned to it (they turn from the frame after the tap)
+      const pageOf = async (i: number) => screen.getByRole('tabpanel', { name: (await screen.getByRole('tab').nth(i).textContent()) ?? '', exact: true });
       await screen.getByRole('tab').nth(4).click();
-      await expect(screen.locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+      await expect((await pageOf(4)).locator('.goods-card').first()).toBeVisible();
       await screen.getByRole('tab').nth(0).click();
-      await expect(screen.locator('.swiper-slide-active .goods-card').first()).toBeVisible();
+      await expect((await pageOf(0)).locator('.goods-card').first()).toBeVisible();
       const firstTab = (await queries(service, '/goods/list')).filter((q) => q.includes(first));
       expect(firstTab).toHaveLength(kept ? 1 : 2);
       for (const q of firstTab) expect(q).toEqual(expect.arrayContaining([source, first, 'Page=1', size, 'OptID=']));

@@ -232,7 +232,7 @@ test.describe('paging', () => {
     await openReports(page);
     // 天猫超市 holds fewer reports than one page
     await typeTab(page, '天猫超市').click();
-    const list = reports(page).locator('.swiper-slide-active ion-content.wire-report-list');
+    const list = reports(page).getByRole('tabpanel', { name: '天猫超市', exact: true }).locator('ion-content.wire-report-list');
     await expect(list.locator('.wire-report-card').first()).toBeVisible();
     await expect
       .poll(async () => {
@@ -250,14 +250,14 @@ test.describe('paging', () => {
 
     await service.fault({ path: PATH, status: 500 });
     await typeTab(page, '领券防身').click();
-    await expect(reports(page).locator('.swiper-slide-active').getByText('加载失败，下拉重试')).toBeVisible();
+    await expect(reports(page).getByRole('tabpanel', { name: '领券防身', exact: true }).getByText('加载失败，下拉重试')).toBeVisible();
     await expect(page.locator('.lilu-banner')).toHaveCount(0);
     expect((await platformLog(page))?.toasts ?? []).toEqual([]);
 
     // a refused first page changes nothing: there is no report list to be empty
     await service.fault({ path: PATH, body: '{"code":1,"data":null,"message":"稍后再试"}' });
     await typeTab(page, '天猫超市').click();
-    const refused = reports(page).locator('.swiper-slide-active');
+    const refused = reports(page).getByRole('tabpanel', { name: '天猫超市', exact: true });
     await expect(refused.getByText('加载失败，下拉重试')).toBeVisible();
     await expect(refused.getByText('没有相关内容')).toHaveCount(0);
     await expect(page.locator('.lilu-banner')).toHaveCount(0);
